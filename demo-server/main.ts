@@ -1,0 +1,23 @@
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { DEMO_CREDENTIALS } from './seed';
+import { startDemoServer } from './server';
+
+// tsx demo-server/main.ts [--port N] [--dist DIR]
+const { values } = parseArgs({
+  options: { port: { type: 'string' }, dist: { type: 'string' } },
+});
+const port = Number(values.port ?? process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+
+const server = await startDemoServer({ port, distDir: resolve(values.dist ?? 'dist') });
+console.log(`Demo school server: ${server.url}`);
+console.log(`Sign in with e-mail: ${DEMO_CREDENTIALS.email}`);
+console.log(`Password: ${DEMO_CREDENTIALS.password}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void server.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,67 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  fields: [string, string][];
+  files: { name: string; filename: string; contentType: string; size: number }[];
+}
+
+/** The demo server's test controls: faults, delays, settings and the requests it received. */
+export class DemoControl {
+  constructor(
+    readonly url: string,
+    private readonly request: APIRequestContext,
+  ) {}
+
+  private async call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) {
+    const response = await this.request.fetch(`${this.url}/__demo/${path}`, { method, data });
+    expect(response.ok(), `${method} /__demo/${path}`).toBe(true);
+    return response;
+  }
+
+  reset = () => this.call('POST', 'reset');
+  fail = (fault: {
+    path: string;
+    error?: { code: number };
+    status?: number;
+    drop?: boolean;
+    times?: number;
+  }) => this.call('POST', 'fail', fault);
+  delay = (path: string, ms: number) => this.call('POST', 'delay', { path, ms });
+  setAppSettings = (settings: Record<string, unknown>) =>
+    this.call('POST', 'app-settings', settings);
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    return (await (await this.call('GET', `requests${query}`)).json()) as RecordedRequest[];
+  }
+
+  async token(): Promise<string> {
+    return ((await (await this.call('POST', 'token')).json()) as { token: string }).token;
+  }
+}
+
+/** Each worker runs its own demo server over the built app, so tests never share its data. */
+export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, distDir: 'dist' });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  demo: async ({ demoServer, request }, use) => {
+    const demo = new DemoControl(demoServer.url, request);
+    await demo.reset();
+    await use(demo);
+  },
+});
+
+export { expect };

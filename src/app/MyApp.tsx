@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { CubitProvider, provide } from '../cubits/cubitReact';
+import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import { SettingsRepository } from '../data/repositories/settingsRepository';
+import { LocalizationFrame } from './LocalizationFrame';
+import type { AppLocalization } from './appLocalization';
+import { NavigatorView } from './NavigatorView';
+import { connectBrowserBack } from './navigator';
+import { rootNavigator } from './rootNavigator';
+import { Routes } from './routes';
+
+/** Images drawn by the sign-in screen, fetched ahead so they are there when it opens. */
+const precachedImages = ['assets/images/upper_pattern.png', 'assets/images/lower_pattern.png'];
+
+/** The app-wide holders, each created the first time a view reads it. */
+const appCubits = [
+  provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
+];
+
+let started = false;
+
+function startNavigator(): void {
+  if (started) return;
+  started = true;
+  rootNavigator.setRouteGenerator((settings) => Routes.onGenerateRouted(settings));
+  connectBrowserBack(rootNavigator);
+  // Development builds can open a page directly (the shared views page) with ?devRoute=NAME.
+  const devRoute = import.meta.env.DEV
+    ? new URLSearchParams(location.search).get('devRoute')
+    : null;
+  void rootNavigator.pushNamed(devRoute ?? 'splash');
+}
+
+export function MyApp({ initialLocalization }: { initialLocalization?: AppLocalization }) {
+  useEffect(() => {
+    for (const path of precachedImages) new Image().src = `${import.meta.env.BASE_URL}${path}`;
+    startNavigator();
+  }, []);
+  return (
+    <CubitProvider cubits={appCubits} keepOpen>
+      <LocalizationFrame initial={initialLocalization}>
+        <NavigatorView navigator={rootNavigator} />
+      </LocalizationFrame>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,103 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Navigator, Page } from './navigator';
+import styles from './NavigatorView.module.css';
+
+const PageContext = createContext<Page | null>(null);
+const NavigatorContext = createContext<Navigator | null>(null);
+
+/** Swipe from the start edge this far to go back; the edge band is where the swipe starts. */
+const EDGE_BAND_PX = 24;
+const SWIPE_BACK_PX = 80;
+
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const pages = useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.pages,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {pages.map((page, index) => (
+          <PageView
+            key={page.id}
+            page={page}
+            navigator={navigator}
+            isTop={index === pages.length - 1}
+            isFirst={index === 0}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageView({
+  page,
+  navigator,
+  isTop,
+  isFirst,
+}: {
+  page: Page;
+  navigator: Navigator;
+  isTop: boolean;
+  isFirst: boolean;
+}) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const onPointerDown = (event: React.PointerEvent<HTMLElement>) => {
+    if (isFirst || !isTop) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const fromEdge = rtl ? window.innerWidth - event.clientX : event.clientX;
+    start.current = fromEdge <= EDGE_BAND_PX ? { x: event.clientX, y: event.clientY } : null;
+  };
+  const onPointerUp = (event: React.PointerEvent<HTMLElement>) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const dx = (event.clientX - from.x) * (rtl ? -1 : 1);
+    if (dx > SWIPE_BACK_PX && Math.abs(event.clientY - from.y) < dx) navigator.back();
+  };
+
+  return (
+    <section
+      className={`${styles.page} ${isFirst ? '' : styles.entering}`}
+      data-route={page.name}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (start.current = null)}
+    >
+      <PageContext.Provider value={page}>{page.route.element}</PageContext.Provider>
+    </section>
+  );
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The page this view stands on, or null outside the navigator (overlays). */
+export function usePage(): Page | null {
+  return useContext(PageContext);
+}
+
+/**
+ * Takes the back action while `handler` returns true (a refusal, or closing something first).
+ * On an overlay outside any page it takes the back action before every page.
+ */
+export function useBackHandler(handler: () => boolean, enabled = true): void {
+  const navigator = useContext(NavigatorContext);
+  const page = usePage();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled || !navigator) return;
+    return navigator.addBackHandler(page?.id ?? null, () => latest.current());
+  }, [navigator, page, enabled]);
+}

@@ -1,0 +1,54 @@
+import { AppLocalization, translate } from './appLocalization';
+import { getLocaleFromLanguageCode } from './locale';
+import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import { SettingsRepository } from '../data/repositories/settingsRepository';
+import { getBox, memoryBackend, openBox, setKeyValueBackend } from '../platform/keyValueStore';
+
+describe('label lookup', () => {
+  it.each([
+    ['a key the table lacks shows the key', 'noInternet', 'noInternet'],
+    ['surrounding blanks of a text are removed', 'retry', 'Retry'],
+    ['surrounding blanks of a missing key are removed', '  showMore ', 'showMore'],
+  ])('%s', (_case, key, shown) => {
+    const localization = new AppLocalization({ languageCode: 'en' });
+    vi.spyOn(localization, 'getTranslatedValues').mockImplementation((k) =>
+      k === 'retry' ? '  Retry \n' : undefined,
+    );
+    expect(translate(key, localization)).toBe(shown);
+  });
+
+  it.each([
+    ['en', { languageCode: 'en' }],
+    ['en-US', { languageCode: 'en', countryCode: 'US' }],
+    ['zh-Hant-TW', { languageCode: 'zh', countryCode: 'TW' }],
+  ])('reads the locale of %s', (code, locale) => {
+    expect(getLocaleFromLanguageCode(code)).toEqual(locale);
+  });
+
+  it('supports exactly the app languages', () => {
+    expect(
+      ['en', 'hi', 'ur', 'fr'].map((code) => AppLocalization.isSupported({ languageCode: code })),
+    ).toEqual([true, true, true, false]);
+  });
+});
+
+describe('AppLocalizationCubit', () => {
+  beforeEach(async () => {
+    setKeyValueBackend(memoryBackend());
+    await openBox('settings');
+  });
+
+  it('starts in English on a fresh device and keeps a chosen language across restarts', async () => {
+    const cubit = new AppLocalizationCubit(new SettingsRepository());
+    expect(cubit.state.language).toEqual({ languageCode: 'en' });
+
+    cubit.changeLanguage('ur');
+    expect(cubit.state.language).toEqual({ languageCode: 'ur' });
+    expect(getBox('settings').get('currentLanguageCode')).toBe('ur');
+
+    await openBox('settings');
+    expect(new AppLocalizationCubit(new SettingsRepository()).state.language.languageCode).toBe(
+      'ur',
+    );
+  });
+});

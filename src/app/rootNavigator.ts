@@ -1,0 +1,3 @@
+import { Navigator } from './navigator';
+
+export const rootNavigator = new Navigator();

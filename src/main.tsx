@@ -1,0 +1,55 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './ui/styles/theme.css';
+import { MyApp } from './app/MyApp';
+import { StartupFailure } from './app/StartupFailure';
+import { addLicense } from './platform/licenses';
+import { setSystemUiOverlayStyle, lockPortraitUp } from './platform/systemUi';
+import { pushService } from './platform/push';
+import { openBox, memoryBackend, setKeyValueBackend } from './platform/keyValueStore';
+import { NotificationUtility } from './utils/notificationUtils/notificationUtility';
+import { AppLocalization } from './app/appLocalization';
+import { getLocaleFromLanguageCode } from './app/locale';
+import { SettingsRepository } from './data/repositories/settingsRepository';
+
+async function openStores(): Promise<void> {
+  try {
+    await Promise.all([openBox('authBox'), openBox('settings')]);
+  } catch (error) {
+    // Without IndexedDB (a private window that refuses it) the app still runs; nothing persists.
+    console.error('Local stores unavailable, keeping this session in memory only', error);
+    setKeyValueBackend(memoryBackend());
+    await openBox('authBox');
+    await openBox('settings');
+  }
+}
+
+export async function initializeApp(): Promise<void> {
+  addLicense(async () => {
+    const response = await fetch(`${import.meta.env.BASE_URL}assets/licenses/poppins-OFL.txt`);
+    return [{ packages: ['Poppins'], text: await response.text() }];
+  });
+  setSystemUiOverlayStyle({ statusBarColor: 'transparent' });
+  await pushService().initialize();
+  await NotificationUtility.initializeNotificationChannels();
+  void lockPortraitUp();
+  await openStores();
+  // The stored language's table is read before the first frame, so that frame shows real texts.
+  const language = getLocaleFromLanguageCode(new SettingsRepository().getCurrentLanguageCode());
+  const localization = AppLocalization.isSupported(language)
+    ? await AppLocalization.load(language)
+    : undefined;
+  createRoot(document.getElementById('root')!).render(<MyApp initialLocalization={localization} />);
+}
+
+function main(): void {
+  initializeApp().catch((error: unknown) => {
+    console.error(error);
+    createRoot(document.getElementById('root')!).render(<StartupFailure />);
+  });
+}
+
+main();

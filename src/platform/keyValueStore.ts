@@ -1,0 +1,92 @@
+import { createStore, entries, set, del, type UseStore } from 'idb-keyval';
+
+/**
+ * A named key-value store whose values live in memory once opened, so reads are synchronous;
+ * writes change memory at once and then go through to the device.
+ */
+export interface KeyValueBox {
+  readonly name: string;
+  get<T = unknown>(key: string): T | undefined;
+  put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Where the boxes persist: IndexedDB in the app, memory in unit tests. */
+export interface KeyValueBackend {
+  load(name: string): Promise<Map<string, unknown>>;
+  write(name: string, key: string, value: unknown): Promise<void>;
+  remove(name: string, key: string): Promise<void>;
+}
+
+export function indexedDbBackend(): KeyValueBackend {
+  const stores = new Map<string, UseStore>();
+  const storeOf = (name: string) => {
+    let store = stores.get(name);
+    if (!store) {
+      store = createStore(`box-${name}`, 'values');
+      stores.set(name, store);
+    }
+    return store;
+  };
+  return {
+    async load(name) {
+      return new Map((await entries(storeOf(name))) as [string, unknown][]);
+    },
+    write: (name, key, value) => set(key, value, storeOf(name)),
+    remove: (name, key) => del(key, storeOf(name)),
+  };
+}
+
+export function memoryBackend(seed: Record<string, Record<string, unknown>> = {}): KeyValueBackend {
+  const data = new Map(
+    Object.entries(seed).map(([name, values]) => [name, new Map(Object.entries(values))]),
+  );
+  const boxOf = (name: string) => {
+    let box = data.get(name);
+    if (!box) {
+      box = new Map();
+      data.set(name, box);
+    }
+    return box;
+  };
+  return {
+    load: async (name) => new Map(boxOf(name)),
+    write: async (name, key, value) => void boxOf(name).set(key, structuredClone(value)),
+    remove: async (name, key) => void boxOf(name).delete(key),
+  };
+}
+
+let backend: KeyValueBackend = indexedDbBackend();
+const opened = new Map<string, KeyValueBox>();
+
+/** Chooses the persistence of boxes opened from now on (tests, or a fallback). */
+export function setKeyValueBackend(next: KeyValueBackend): void {
+  backend = next;
+  opened.clear();
+}
+
+export async function openBox(name: string): Promise<KeyValueBox> {
+  const store = backend;
+  const values = await store.load(name);
+  const box: KeyValueBox = {
+    name,
+    get: <T>(key: string) => values.get(key) as T | undefined,
+    put(key, value) {
+      values.set(key, value);
+      return store.write(name, key, value);
+    },
+    delete(key) {
+      values.delete(key);
+      return store.remove(name, key);
+    },
+  };
+  opened.set(name, box);
+  return box;
+}
+
+/** A box opened at start-up. */
+export function getBox(name: string): KeyValueBox {
+  const box = opened.get(name);
+  if (!box) throw new Error(`Box "${name}" is not open`);
+  return box;
+}

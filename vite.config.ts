@@ -1,0 +1,53 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+/** Strict Content-Security-Policy for built pages: scripts only from the app itself. */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const origins = [env.VITE_BASE_URL, env.VITE_STORAGE_URL]
+    .filter((url): url is string => Boolean(url) && /^https?:\/\//.test(url ?? ''))
+    .map((url) => new URL(url).origin);
+  const connect = ["'self'", ...new Set(origins)].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https: http:",
+    "font-src 'self' data:",
+    `connect-src ${connect} https: http:`,
+    "media-src 'self' blob: https: http:",
+    "worker-src 'self' blob:",
+    "frame-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), contentSecurityPolicy(env)],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(env.VITE_BUILD_NUMBER ?? '1'),
+    },
+    build: { target: 'es2022', sourcemap: false },
+    server: { proxy: { '/api': 'http://localhost:8080', '/storage': 'http://localhost:8080' } },
+  };
+});
