@@ -8,7 +8,8 @@ import { DemoControl, handleControl } from './control';
 import { DemoDb } from './db';
 import { endpoints, requiresToken } from './endpoints';
 import { BodyError, parseBody } from './multipart';
-import { serveApp, serveStorage, sendText } from './static';
+import { serveStorageFile } from './pacedStorage';
+import { serveApp, sendText } from './static';
 import type { DemoRequest, ParsedBody } from './types';
 
 export interface DemoServer {
@@ -144,7 +145,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (url.pathname.startsWith('/__demo/')) return handleDemo(req, res, url);
     if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
     if (url.pathname.startsWith('/storage/')) {
-      return serveStorage(res, STORAGE_DIR, url.pathname.slice('/storage'.length));
+      return serveStorageFile(res, STORAGE_DIR, url.pathname.slice('/storage'.length));
     }
     return serveApp(res, distDir, url.pathname);
   }

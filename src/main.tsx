@@ -3,6 +3,9 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
+// Poppins has no Arabic script; Urdu text falls back to this face (fetched only when used).
+import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
+import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
 import './ui/styles/theme.css';
 import { MyApp } from './app/MyApp';
 import { StartupFailure } from './app/StartupFailure';
@@ -14,6 +17,11 @@ import { NotificationUtility } from './utils/notificationUtils/notificationUtili
 import { AppLocalization } from './app/appLocalization';
 import { getLocaleFromLanguageCode } from './app/locale';
 import { SettingsRepository } from './data/repositories/settingsRepository';
+
+const fontLicenses = [
+  ['Poppins', 'poppins-OFL.txt'],
+  ['Noto Nastaliq Urdu', 'noto-nastaliq-urdu-OFL.txt'],
+] as const;
 
 async function openStores(): Promise<void> {
   try {
@@ -28,10 +36,12 @@ async function openStores(): Promise<void> {
 }
 
 export async function initializeApp(): Promise<void> {
-  addLicense(async () => {
-    const response = await fetch(`${import.meta.env.BASE_URL}assets/licenses/poppins-OFL.txt`);
-    return [{ packages: ['Poppins'], text: await response.text() }];
-  });
+  for (const [family, file] of fontLicenses) {
+    addLicense(async () => {
+      const response = await fetch(`${import.meta.env.BASE_URL}assets/licenses/${file}`);
+      return [{ packages: [family], text: await response.text() }];
+    });
+  }
   setSystemUiOverlayStyle({ statusBarColor: 'transparent' });
   await pushService().initialize();
   await NotificationUtility.initializeNotificationChannels();

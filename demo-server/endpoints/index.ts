@@ -1,11 +1,15 @@
 import type { EndpointTable } from '../types';
 import { authEndpoints } from './auth';
+import { examEndpoints } from './exams';
 import { settingsEndpoints } from './settings';
+import { subjectEndpoints } from './subjects';
 
 /** Every /api/ endpoint; each area adds its own table here. */
 export const endpoints: EndpointTable = {
   ...authEndpoints,
   ...settingsEndpoints,
+  ...subjectEndpoints,
+  ...examEndpoints,
 };
 
 /** Teacher endpoints need a live bearer token; sign-in and the public settings do not. */

@@ -1,10 +1,15 @@
 import { useEffect } from 'react';
 import { CubitProvider, provide } from '../cubits/cubitReact';
+import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
+import { AuthCubit } from '../cubits/authCubit';
+import { AuthRepository } from '../data/repositories/authRepository';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
+import { SystemRepository } from '../data/repositories/systemRepository';
 import { LocalizationFrame } from './LocalizationFrame';
 import type { AppLocalization } from './appLocalization';
 import { NavigatorView } from './NavigatorView';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { connectBrowserBack } from './navigator';
 import { rootNavigator } from './rootNavigator';
 import { Routes } from './routes';
@@ -14,7 +19,9 @@ const precachedImages = ['assets/images/upper_pattern.png', 'assets/images/lower
 
 /** The app-wide holders, each created the first time a view reads it. */
 const appCubits = [
+  provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
   provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
+  provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
 ];
 
 let started = false;
@@ -40,6 +47,7 @@ export function MyApp({ initialLocalization }: { initialLocalization?: AppLocali
     <CubitProvider cubits={appCubits} keepOpen>
       <LocalizationFrame initial={initialLocalization}>
         <NavigatorView navigator={rootNavigator} />
+        <OverlayHost />
       </LocalizationFrame>
     </CubitProvider>
   );

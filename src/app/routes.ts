@@ -1,5 +1,6 @@
 import type { PageRoute, RouteGenerator, RouteSettings } from './navigator';
 import * as SplashScreen from '../ui/screens/splash/SplashScreen';
+import { lazyRoute } from './lazyRoute';
 import { debugLog } from '../utils/log';
 
 /** The blank page of a name the table does not know: no bar, no content, no message. */
@@ -8,6 +9,19 @@ const emptyPage: PageRoute = { element: null };
 const table: ReadonlyArray<readonly [string, RouteGenerator]> = [
   // The first screen is in the main bundle; later screens load through `lazyRoute`.
   ['splash', (settings) => ({ element: SplashScreen.route(settings) })],
+  // The page of the shared views exists in development builds only.
+  ...(import.meta.env.DEV
+    ? [
+        [
+          '/dev/sharedViews',
+          lazyRoute(() => import('../ui/screens/dev/SharedViewsScreen')),
+        ] as const,
+      ]
+    : []),
+  ['login', lazyRoute(() => import('../ui/screens/login/LoginScreen'))],
+  ['/', lazyRoute(() => import('../ui/screens/home/HomeScreen'))],
+  ['/pdfFileView', lazyRoute(() => import('../ui/screens/pdfFile/PdfFileScreen'))],
+  ['/imageFileView', lazyRoute(() => import('../ui/screens/imageFile/ImageFileScreen'))],
 ];
 
 export const Routes = {

@@ -46,3 +46,21 @@ describe('memoryFileStore', () => {
     await expect(store.delete('tmp/a.txt')).resolves.toBeUndefined();
   });
 });
+
+describe('memoryFileStore.rename', () => {
+  it('moves a file onto another, replacing it, and refuses a missing one', async () => {
+    const store = memoryFileStore();
+    for (const [path, text] of [
+      ['tmp/a.part', 'new'],
+      ['tmp/a.txt', 'old'],
+    ] as const) {
+      const writer = await store.createWriter(path);
+      await writer.write(bytes(text));
+      await writer.close();
+    }
+    await store.rename('tmp/a.part', 'tmp/a.txt');
+    expect(store.paths()).toEqual(['tmp/a.txt']);
+    expect(await (await store.readFile('tmp/a.txt')).text()).toBe('new');
+    await expect(store.rename('tmp/missing', 'tmp/b')).rejects.toThrow();
+  });
+});

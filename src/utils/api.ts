@@ -161,6 +161,10 @@ export class Api {
   static readonly profile = `${baseUrl}teacher/get-profile-details`;
   static readonly settings = `${baseUrl}settings`;
   static readonly getNotifications = `${baseUrl}teacher/get-notification`;
+  static readonly dashboard = `${baseUrl}teacher/dashboard`;
+  static readonly teacherTimetable = `${baseUrl}teacher/teacher_timetable`;
+  static readonly updateTimetableLink = `${baseUrl}teacher/update-timetable-link`;
+  static readonly studentLeaveStatusUpdate = `${baseUrl}teacher/student-leave-status-update`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

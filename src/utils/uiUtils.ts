@@ -1,7 +1,28 @@
+import { createElement, type ReactElement } from 'react';
 import { translate } from '../app/appLocalization';
 import { getLocaleFromLanguageCode } from '../app/locale';
 import { rootNavigator } from '../app/rootNavigator';
+import { showBottomSheet } from '../ui/overlay/showBottomSheet';
+import { showBottomToastOverlay } from '../ui/overlay/showBottomToastOverlay';
+import { appColors } from '../ui/styles/colors';
+import { ProgressContainer } from '../ui/widgets/ProgressContainer';
+import { forceUpdate } from './appVersion';
+import { getBackButtonPath, getImagePath } from './assetPaths';
+import { getColorFromHexValue } from './colorFromHex';
+import {
+  formatDate,
+  formatDateAndTime,
+  formatStringDate,
+  formatTime,
+  formatTimeWithDateTime,
+  getMonthName,
+  isSameDay,
+  isToadyIsInSessionYear,
+} from './dateFormatting';
+import { isDemoVersionEnable, showFeatureDisableInDemoVersion } from './demoGuard';
 import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCode';
+import { getFileSizeString } from './fileSize';
+import { getScrollViewBottomPadding, getScrollViewTopPadding } from './screenPadding';
 
 /** The shared helpers of the views. */
 export const UiUtils = {
@@ -16,4 +37,40 @@ export const UiUtils = {
   /** The message shown for an error code carried by `ApiException`. */
   getErrorMessageFromErrorCode: (errorCode: string): string =>
     translate(ErrorMessageKeysAndCode.getErrorMessageKeyFromCode(errorCode)),
+
+  /** Day labels of the week timetable, Monday first; never translated. */
+  weekDays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const,
+  /** The slide of the two-way tab switch's pill. */
+  tabBackgroundContainerAnimationCurve: 'ease-in-out',
+  tabBackgroundContainerAnimationDuration: 300,
+
+  showBottomToastOverlay,
+  showBottomSheet,
+
+  formatDate,
+  formatStringDate,
+  formatTime,
+  formatTimeWithDateTime,
+  formatDateAndTime,
+  getMonthName,
+  isSameDay,
+  isToadyIsInSessionYear,
+
+  getColorFromHexValue,
+  getFileSizeString,
+  getScrollViewTopPadding,
+  getScrollViewBottomPadding,
+  getImagePath,
+  getBackButtonPath,
+
+  buildProgressContainer: (width: number | string, color: string): ReactElement =>
+    createElement(ProgressContainer, { width, color }),
+
+  /** The colours of the app's one theme. */
+  getColorScheme: () => appColors,
+
+  /** Whether the installed app is older than the given latest version. */
+  forceUpdate,
+  isDemoVersionEnable,
+  showFeatureDisableInDemoVersion,
 };

@@ -17,7 +17,9 @@ export class SettingsRepository {
 
   /** Read from the device each time: the service worker may have changed it. */
   async getNotificationCount(): Promise<number> {
-    return (await preferences.get<number>(notificationCountKey)) ?? 0;
+    const count = await preferences.get<unknown>(notificationCountKey);
+    // A damaged or foreign value counts as no unread notifications.
+    return Number.isInteger(count) ? (count as number) : 0;
   }
 
   setNotificationCount(count: number): Promise<void> {

@@ -1,20 +1,101 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useNavigator } from '../../../app/NavigatorView';
+import {
+  AppConfigurationCubit,
+  AppConfigurationFetchFailure,
+  AppConfigurationFetchSuccess,
+} from '../../../cubits/appConfigurationCubit';
+import { AuthCubit, Unauthenticated } from '../../../cubits/authCubit';
+import {
+  CubitProvider,
+  provide,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../cubits/cubitReact';
+import { UserProfileCubit, UserProfileFetchSuccess } from '../../../cubits/userProfileCubit';
+import { AuthRepository } from '../../../data/repositories/authRepository';
+import { customItemZoomAppearanceEffects } from '../../../utils/animations';
+import { AppearanceEffects } from '../../widgets/AppearanceEffects';
+import { assetUrl } from '../../widgets/assetUrl';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
 import styles from './SplashScreen.module.css';
 
 export function route(_settings: RouteSettings) {
-  return <SplashScreen />;
+  return (
+    <CubitProvider
+      cubits={[provide(UserProfileCubit, () => new UserProfileCubit(new AuthRepository()))]}
+    >
+      <SplashScreen />
+    </CubitProvider>
+  );
 }
 
+const logoEffects = customItemZoomAppearanceEffects({ delay: 10, duration: 1000 });
+
+/** Loads the configuration, refreshes a stored session, then opens sign-in or home. */
 export function SplashScreen() {
-  const t = useTranslate();
+  const appConfigurationCubit = useCubit(AppConfigurationCubit);
+  const userProfileCubit = useCubit(UserProfileCubit);
+  const configurationState = useCubitState(appConfigurationCubit);
+  const profileState = useCubitState(userProfileCubit);
+  const shown = useRef(false);
+
+  /** Runs `task` from a zero-delay task, and only if the splash is still shown then. */
+  const later = useCallback((task: () => void) => {
+    setTimeout(() => {
+      if (shown.current) task();
+    }, 0);
+  }, []);
+
+  const fetchConfiguration = useCallback(
+    () => later(() => void appConfigurationCubit.fetchAppConfiguration()),
+    [later, appConfigurationCubit],
+  );
+
   useEffect(() => {
     performance.mark('first-screen');
-  }, []);
+    shown.current = true;
+    fetchConfiguration();
+    return () => void (shown.current = false);
+  }, [fetchConfiguration]);
+
+  useCubitListener(appConfigurationCubit, (state) => {
+    if (state instanceof AppConfigurationFetchSuccess) {
+      later(() => void userProfileCubit.fetchAndSetUserProfile());
+    }
+  });
+
   return (
     <main className={styles.splash} data-first-screen>
-      <h1 className={styles.title}>{t('appName')}</h1>
+      {configurationState instanceof AppConfigurationFetchFailure ? (
+        <ErrorContainer
+          errorMessageCode={configurationState.errorMessage}
+          onTapRetry={fetchConfiguration}
+        />
+      ) : (
+        <AppearanceEffects effects={logoEffects}>
+          <img className={styles.logo} src={assetUrl('assets/images/appLogo.svg')} alt="" />
+        </AppearanceEffects>
+      )}
+      {profileState instanceof UserProfileFetchSuccess && <NavigateToNextScreen />}
     </main>
   );
+}
+
+/**
+ * Reads the session only once the profile step is done: the app-wide `AuthCubit` is created
+ * on this first read and so sees what that step left in the store.
+ */
+function NavigateToNextScreen() {
+  const authCubit = useCubit(AuthCubit);
+  const navigator = useNavigator();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    void navigator.pushReplacementNamed(authCubit.state instanceof Unauthenticated ? 'login' : '/');
+  }, [authCubit, navigator]);
+  return null;
 }

@@ -1,0 +1,34 @@
+import { Cubit } from './cubit';
+import type { AuthRepository } from '../data/repositories/authRepository';
+import { ErrorMessageKeysAndCode } from '../utils/errorMessageKeysAndCode';
+
+export abstract class UserProfileState {}
+export class UserProfileInitial extends UserProfileState {}
+export class UserProfileFetchInProgress extends UserProfileState {}
+export class UserProfileFetchSuccess extends UserProfileState {}
+
+/** Refreshes the stored teacher at start, or ends a session the server no longer accepts. */
+export class UserProfileCubit extends Cubit<UserProfileState> {
+  constructor(private readonly authRepository: AuthRepository) {
+    super(new UserProfileInitial());
+  }
+
+  async fetchAndSetUserProfile(): Promise<void> {
+    const isCurrent = this.beginRequest();
+    this.emit(new UserProfileFetchInProgress());
+    if (!this.authRepository.getIsLogIn()) {
+      this.emit(new UserProfileFetchSuccess());
+      return;
+    }
+    const result = await this.authRepository.fetchTeacherProfile();
+    if (!isCurrent()) return;
+    if ('teacher' in result) {
+      void this.authRepository.setTeacherDetails(result.teacher);
+    } else if (result.errorCode !== ErrorMessageKeysAndCode.noInternetCode) {
+      // A refused token, a server error or an unreadable answer ends the session. Without a
+      // connection it is kept, so a teacher who opens the app offline stays signed in.
+      this.authRepository.signOutUser();
+    }
+    this.emit(new UserProfileFetchSuccess());
+  }
+}

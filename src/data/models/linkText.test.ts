@@ -1,0 +1,22 @@
+import { isLink, replaceLink } from './linkText';
+
+describe('replaceLink', () => {
+  it.each([
+    ['see https://school.test/a?b=1 now', ['see ', 'https://school.test/a?b=1', ' now']],
+    ['www.school.test', ['', 'www.school.test', '']],
+    ['no links here', ['no links here']],
+    ['mail a@school.org or b.co', ['mail ', 'a@school.org', ' or b.co']],
+    ['', ['']],
+    ['left\u200Eright', ['left', 'right']],
+  ])('cuts %j', (text, pieces) => {
+    expect(replaceLink(text)).toEqual(pieces);
+  });
+
+  it('marks only the link pieces', () => {
+    expect(replaceLink('see https://school.test now').map(isLink)).toEqual([false, true, false]);
+  });
+
+  it('is case-sensitive in the ending', () => {
+    expect(isLink('SCHOOL.TEST')).toBe(false);
+  });
+});

@@ -1,0 +1,21 @@
+const LINK_PATTERN =
+  '(http(s)?:\\/\\/.)?(www\\.)?[-a-zA-Z0-9@:%._\\+~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:%_\\+.~#?&//=]*)';
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/**
+ * The pieces of a message text with every link a piece of its own, in order. Joined they give
+ * the text back (any left-to-right mark it held removed); empty pieces occur around links at
+ * either end.
+ */
+export function replaceLink(text: string): string[] {
+  const marked = text.replace(
+    new RegExp(LINK_PATTERN, 'g'),
+    (link) => `${LEFT_TO_RIGHT_MARK}${link}${LEFT_TO_RIGHT_MARK}`,
+  );
+  return marked.split(LEFT_TO_RIGHT_MARK);
+}
+
+/** Whether a piece of text holds a link anywhere. */
+export function isLink(text: string): boolean {
+  return new RegExp(LINK_PATTERN).test(text);
+}

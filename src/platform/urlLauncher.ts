@@ -1,0 +1,22 @@
+/** The address as a URL when it is an absolute http or https address, else null. */
+export function launchableUrl(address: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+}
+
+/**
+ * Opens a link outside the app (a new tab, or the app the system picks for it). Only http and
+ * https addresses are opened: any other scheme could run script or reach local files, so it
+ * opens nothing and gives false. Whether the system then shows the link is not awaited.
+ */
+export function launchUrl(address: string): boolean {
+  const url = launchableUrl(address);
+  if (!url) return false;
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+  return true;
+}

@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { rootNavigator } from '../../app/rootNavigator';
+import { isScrolledToTop, usePullDown } from '../widgets/usePullDown';
+import { BottomSheetContext, type BottomSheetControl } from './bottomSheetContext';
+import { closeModal, openModal } from './topLayer';
+import styles from './BottomSheetFrame.module.css';
+
+/** A drag past this share of the sheet's height (or this many pixels at least) dismisses it. */
+const DISMISS_SHARE = 0.5;
+const DISMISS_MIN_PX = 48;
+
+/**
+ * The modal sheet from the bottom. Back, a tap outside, Escape and (with `enableDrag`) a
+ * drag down dismiss it with no value, unless its content forbids closing for now.
+ */
+export function BottomSheetFrame({
+  children,
+  enableDrag,
+  onClosed,
+}: {
+  children: ReactNode;
+  enableDrag: boolean;
+  onClosed: (value: unknown) => void;
+}) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const canClose = useRef(true);
+  const closed = useRef(false);
+  const [dragOffset, setDragOffset] = useState(0);
+
+  const control = useMemo<BottomSheetControl>(() => {
+    const close = (value?: unknown) => {
+      if (closed.current) return;
+      closed.current = true;
+      onClosed(value);
+    };
+    return {
+      close,
+      setCanClose: (value) => {
+        canClose.current = value;
+      },
+    };
+  }, [onClosed]);
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    const dismiss = () => {
+      if (canClose.current) control.close(undefined);
+    };
+    const onCancel = (event: Event) => {
+      event.preventDefault();
+      dismiss();
+    };
+    // The backdrop belongs to the dialog element: a click on the dialog itself is outside.
+    const onClick = (event: MouseEvent) => {
+      if (event.target === dialog) dismiss();
+    };
+    // Some engines close a modal dialog on a repeated Escape whatever the cancel handler said.
+    const onNativeClose = () => {
+      if (closed.current) return;
+      if (canClose.current) control.close(undefined);
+      else openModal(dialog);
+    };
+    openModal(dialog);
+    dialog.addEventListener('cancel', onCancel);
+    dialog.addEventListener('click', onClick);
+    dialog.addEventListener('close', onNativeClose);
+    const removeBackHandler = rootNavigator.addBackHandler(null, () => {
+      dismiss();
+      return true;
+    });
+    return () => {
+      dialog.removeEventListener('cancel', onCancel);
+      dialog.removeEventListener('click', onClick);
+      dialog.removeEventListener('close', onNativeClose);
+      removeBackHandler();
+      closeModal(dialog);
+    };
+  }, [control]);
+
+  const drag = usePullDown({
+    enabled: enableDrag,
+    canStart: (target) => isScrolledToTop(target, dialogRef.current),
+    onPull: (distance) => setDragOffset(canClose.current ? distance : 0),
+    onRelease: (distance) => {
+      setDragOffset(0);
+      const height = dialogRef.current?.offsetHeight ?? 0;
+      if (distance >= Math.max(height * DISMISS_SHARE, DISMISS_MIN_PX) && canClose.current) {
+        control.close(undefined);
+      }
+    },
+  });
+
+  return (
+    <dialog
+      ref={dialogRef}
+      className={styles.sheet}
+      style={dragOffset > 0 ? { translate: `0 ${dragOffset}px`, transition: 'none' } : undefined}
+      {...drag}
+    >
+      <BottomSheetContext.Provider value={control}>{children}</BottomSheetContext.Provider>
+    </dialog>
+  );
+}

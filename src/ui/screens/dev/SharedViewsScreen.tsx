@@ -1,0 +1,48 @@
+import type { RouteSettings } from '../../../app/navigator';
+import { appLanguages } from '../../../app/appLanguages';
+import { useAppLocalization } from '../../../app/localizationContext';
+import { AppLocalizationCubit } from '../../../cubits/appLocalizationCubit';
+import { useCubit } from '../../../cubits/cubitReact';
+import { BarsSection } from './sections/BarsSection';
+import { ButtonsSection } from './sections/ButtonsSection';
+import { FeedbackSection } from './sections/FeedbackSection';
+import { FieldsSection } from './sections/FieldsSection';
+import { ImagesSection } from './sections/ImagesSection';
+import { RecordViewsSection } from './sections/RecordViewsSection';
+import { SheetPartsSection } from './sections/SheetPartsSection';
+import styles from './SharedViewsScreen.module.css';
+
+export function route(_settings: RouteSettings) {
+  return <SharedViewsScreen />;
+}
+
+/** Development builds only: every shared view in its states, in the chosen language. */
+export function SharedViewsScreen() {
+  const localizationCubit = useCubit(AppLocalizationCubit);
+  const current = useAppLocalization().locale.languageCode;
+  return (
+    <main className={styles.page}>
+      <nav className={styles.languages} aria-label="Language">
+        {appLanguages.map((language) => (
+          <button
+            key={language.languageCode}
+            type="button"
+            className={styles.language}
+            aria-pressed={language.languageCode === current}
+            data-language={language.languageCode}
+            onClick={() => localizationCubit.changeLanguage(language.languageCode)}
+          >
+            {language.name}
+          </button>
+        ))}
+      </nav>
+      <BarsSection />
+      <ButtonsSection />
+      <FieldsSection />
+      <SheetPartsSection />
+      <ImagesSection />
+      <FeedbackSection />
+      <RecordViewsSection />
+    </main>
+  );
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { RouteSettings } from '../../../app/navigator';
+import { StudyMaterial } from '../../../data/models/studyMaterial';
+import { openDownloadBottomsheet } from '../../../utils/studyMaterialUtils';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { DownloadActionButton, FullScreenButton } from '../../widgets/FileViewerButtons';
+import { ImageFilePage } from './widgets/ImageFilePage';
+import { ImagePager } from './widgets/ImagePager';
+import styles from './ImageFileScreen.module.css';
+
+interface ImageFileArguments {
+  studyMaterial: StudyMaterial;
+  multiStudyMaterial: StudyMaterial[];
+  isFile: boolean;
+  initialPage: number;
+}
+
+function readArguments(args: unknown): ImageFileArguments {
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  const list = Array.isArray(map.multiStudyMaterial) ? map.multiStudyMaterial : [];
+  return {
+    studyMaterial:
+      map.studyMaterial instanceof StudyMaterial ? map.studyMaterial : StudyMaterial.fromJson({}),
+    multiStudyMaterial: list.filter((item): item is StudyMaterial => item instanceof StudyMaterial),
+    isFile: map.isFile === true,
+    initialPage: Number.isInteger(map.initialPage) ? (map.initialPage as number) : 0,
+  };
+}
+
+export function route(settings: RouteSettings) {
+  return <ImageFileScreen {...readArguments(settings.arguments)} />;
+}
+
+/** 'photo.final.jpg' shows as 'photo.final'; a name without a dot is shown whole. */
+function titleOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? fileName : fileName.slice(0, dot);
+}
+
+/** One picture, or the pictures of one message, as swipeable and zoomable pages. */
+export function ImageFileScreen({
+  studyMaterial,
+  multiStudyMaterial,
+  isFile,
+  initialPage,
+}: ImageFileArguments) {
+  const pictures = multiStudyMaterial.length > 0 ? multiStudyMaterial : [studyMaterial];
+  // A position outside the list opens the nearest picture.
+  const [currentImageIndex, setCurrentImageIndex] = useState(() =>
+    Math.min(Math.max(initialPage, 0), pictures.length - 1),
+  );
+  const [isFullScreen, setFullScreen] = useState(false);
+  const current = pictures[currentImageIndex] ?? studyMaterial;
+
+  return (
+    <div className={styles.page}>
+      <main className={isFullScreen ? styles.contentFullScreen : styles.content}>
+        <ImagePager initialIndex={currentImageIndex} onPageChanged={setCurrentImageIndex}>
+          {pictures.map((picture, index) => (
+            <ImageFilePage
+              key={index}
+              studyMaterial={picture}
+              isFile={isFile}
+              isNearView={Math.abs(index - currentImageIndex) <= 1}
+            />
+          ))}
+        </ImagePager>
+        {multiStudyMaterial.length > 0 ? (
+          <p className={styles.counter} aria-live="polite">
+            {`${currentImageIndex + 1} / ${pictures.length}`}
+          </p>
+        ) : null}
+      </main>
+      {isFullScreen ? null : (
+        <div className={styles.bar}>
+          <CustomAppBar
+            title={titleOf(current.fileName)}
+            actionButton={
+              isFile ? undefined : (
+                <DownloadActionButton onTap={() => openDownloadBottomsheet(current)} />
+              )
+            }
+          />
+        </div>
+      )}
+      <FullScreenButton isFullScreen={isFullScreen} onTap={() => setFullScreen((on) => !on)} />
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RouteSettings } from '../../../app/navigator';
+import { useNavigator } from '../../../app/NavigatorView';
+import { useTranslate } from '../../../app/localizationContext';
+import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
+import { AuthCubit } from '../../../cubits/authCubit';
+import {
+  CubitProvider,
+  provide,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../cubits/cubitReact';
+import {
+  SignInCubit,
+  SignInFailure,
+  SignInInProgress,
+  SignInSuccess,
+} from '../../../cubits/signInCubit';
+import { AuthRepository } from '../../../data/repositories/authRepository';
+import { SettingsRepository } from '../../../data/repositories/settingsRepository';
+import { UiUtils } from '../../../utils/uiUtils';
+import { appColors } from '../../styles/colors';
+import { assetUrl } from '../../widgets/assetUrl';
+import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
+import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
+import { openForgotPasswordRequestBottomsheet } from './widgets/ForgotPasswordRequestBottomsheet';
+import { LoginTextField } from './widgets/LoginTextField';
+import { PasswordHideShowButton } from './widgets/PasswordHideShowButton';
+import { TermsAndConditionAndPrivacyPolicyContainer } from './widgets/TermsAndConditionAndPrivacyPolicyContainer';
+import { useKeyboardHeight } from './widgets/useKeyboardHeight';
+import styles from './LoginScreen.module.css';
+
+export function route(_settings: RouteSettings) {
+  return (
+    <CubitProvider cubits={[provide(SignInCubit, () => new SignInCubit(new AuthRepository()))]}>
+      <LoginScreen />
+    </CubitProvider>
+  );
+}
+
+// Development builds may start with the fields filled in; both settings are empty by default.
+const prefilledEmail = String(import.meta.env.VITE_LOGIN_EMAIL ?? '');
+const prefilledPassword = String(import.meta.env.VITE_LOGIN_PASSWORD ?? '');
+
+const showError = (message: string) =>
+  void UiUtils.showBottomToastOverlay(message, appColors.error);
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export function LoginScreen() {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const signInCubit = useCubit(SignInCubit);
+  const authCubit = useCubit(AuthCubit);
+  const appConfigurationCubit = useCubit(AppConfigurationCubit);
+  const state = useCubitState(signInCubit);
+  const keyboardHeight = useKeyboardHeight();
+  const [email, setEmail] = useState(prefilledEmail);
+  const [password, setPassword] = useState(prefilledPassword);
+  const [hidePassword, setHidePassword] = useState(true);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+
+  useCubitListener(signInCubit, (next) => {
+    if (next instanceof SignInSuccess) {
+      authCubit.authenticateUser(next.jwtToken, next.teacher);
+      void new SettingsRepository().setNotificationCount(0);
+      void navigator.pushReplacementNamed('/');
+    } else if (next instanceof SignInFailure) {
+      showError(UiUtils.getErrorMessageFromErrorCode(next.errorMessage));
+    }
+  });
+
+  const signingIn = state instanceof SignInInProgress;
+
+  const signInTeacher = () => {
+    const trimmedEmail = email.trim();
+    if (trimmedEmail === '') return showError(t('pleaseEnterEmail'));
+    const trimmedPassword = password.trim();
+    if (trimmedPassword === '') return showError(t('pleaseEnterPassword'));
+    void signInCubit.signInUser(trimmedEmail, trimmedPassword);
+  };
+
+  const onSignInTap = () => {
+    if (signInCubit.state instanceof SignInInProgress) return;
+    blurFocus();
+    signInTeacher();
+  };
+
+  const onForgotPasswordTap = async () => {
+    if (signInCubit.state instanceof SignInInProgress) return;
+    if (UiUtils.isDemoVersionEnable(appConfigurationCubit)) {
+      return UiUtils.showFeatureDisableInDemoVersion();
+    }
+    const result = await openForgotPasswordRequestBottomsheet();
+    if (!result || result.error || !shown.current) return;
+    void UiUtils.showBottomToastOverlay(
+      `${t('passwordUpdateLinkSent')} ${result.email}`,
+      appColors.onPrimary,
+    );
+  };
+
+  return (
+    <main className={styles.page}>
+      <img
+        className={styles.upperPattern}
+        src={assetUrl('assets/images/upper_pattern.png')}
+        alt=""
+      />
+      <img
+        className={styles.lowerPattern}
+        src={assetUrl('assets/images/lower_pattern.png')}
+        alt=""
+      />
+      <form
+        className={styles.form}
+        style={{ paddingBlockEnd: keyboardHeight }}
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+      >
+        <h1 className={styles.title}>{t('letsSignIn')}</h1>
+        <p className={styles.greeting}>
+          {`${t('welcomeBack')}, `}
+          <br />
+          {t('youHaveBeenMissed')}
+        </p>
+        <LoginTextField
+          hint={t('email')}
+          type="text"
+          inputMode="email"
+          autoComplete="username"
+          autoCapitalize="none"
+          spellCheck={false}
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+          trailing={
+            <img className={styles.mailIcon} src={assetUrl('assets/images/mail_icon.svg')} alt="" />
+          }
+        />
+        <LoginTextField
+          hint={t('password')}
+          type={hidePassword ? 'password' : 'text'}
+          autoComplete="current-password"
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+          trailing={
+            <PasswordHideShowButton
+              hidePassword={hidePassword}
+              onTap={() => setHidePassword((hidden) => !hidden)}
+            />
+          }
+        />
+        <div className={styles.forgotRow}>
+          <button type="button" className={styles.forgotLink} onClick={onForgotPasswordTap}>
+            {`${t('forgotPassword')}?`}
+          </button>
+        </div>
+        <div className={styles.signInRow}>
+          <CustomRoundedButton
+            backgroundColor="var(--color-primary)"
+            widthPercentage={0.8}
+            height={55}
+            buttonTitle={t('signIn')}
+            isLoading={signingIn}
+            onTap={onSignInTap}
+            child={
+              signingIn ? <CustomCircularProgressIndicator size={20} strokeWidth={2} /> : undefined
+            }
+          />
+        </div>
+        <TermsAndConditionAndPrivacyPolicyContainer />
+      </form>
+    </main>
+  );
+}

@@ -1,0 +1,31 @@
+import { useTranslate } from '../../../../app/localizationContext';
+import { useNavigator } from '../../../../app/NavigatorView';
+import styles from './TermsAndConditionAndPrivacyPolicyContainer.module.css';
+
+/** The agreement line under the sign-in button, with links to the two pages. */
+export function TermsAndConditionAndPrivacyPolicyContainer() {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.container}>
+      <p className={styles.agreement}>{t('termAndConditionAgreement')}</p>
+      <p className={styles.links}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void navigator.pushNamed('/termsAndCondition')}
+        >
+          {t('termsAndCondition')}
+        </button>
+        <span className={styles.and}>&</span>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void navigator.pushNamed('/privacyPolicy')}
+        >
+          {t('privacyPolicy')}
+        </button>
+      </p>
+    </div>
+  );
+}

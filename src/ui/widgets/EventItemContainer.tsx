@@ -1,0 +1,102 @@
+import { useTranslate } from '../../app/localizationContext';
+import { rootNavigator } from '../../app/rootNavigator';
+import type { Event } from '../../data/models/event';
+import { formatDate, formatTime } from '../../utils/dateFormatting';
+import { appColors } from '../styles/colors';
+import { CustomImageWidget } from './CustomImageWidget';
+import { CustomRoundedButton } from './CustomRoundedButton';
+import { ExpandableText } from './ExpandableText';
+import styles from './EventItemContainer.module.css';
+
+export interface EventItemContainerProps {
+  event: Event;
+  /** True only at the top of the event details screen. */
+  isOnDetailsScreen: boolean;
+  /** The card's colour; the surface colour when none is given. */
+  backgroundColor?: string;
+}
+
+/** The card of a school event. */
+export function EventItemContainer({
+  event,
+  isOnDetailsScreen,
+  backgroundColor,
+}: EventItemContainerProps) {
+  const t = useTranslate();
+  const showTimes = event.isSingleDayEvent && Boolean(event.startTime) && Boolean(event.endTime);
+  const showViewDetails = !isOnDetailsScreen && !event.isSingleDayEvent && event.hasDaySchedules;
+
+  return (
+    <article className={styles.card} style={{ background: backgroundColor }}>
+      {event.image ? (
+        <div className={styles.picture}>
+          <CustomImageWidget isFile={false} imagePath={event.image} boxFit="cover" />
+        </div>
+      ) : null}
+      <div className={styles.content}>
+        <p className={styles.dateLine} data-testid="event-date-line">
+          {event.startDate ? (
+            <span>
+              <CalendarIcon />
+              {formatDate(event.startDate)}
+            </span>
+          ) : null}
+          {event.endDate ? (
+            <>
+              <span className={styles.to}>{t('to')}</span>
+              <span>
+                <CalendarIcon />
+                {formatDate(event.endDate)}
+              </span>
+            </>
+          ) : null}
+          {showTimes ? (
+            <span className={styles.times}>
+              <ClockIcon />
+              {`${formatTime(event.startTime ?? '')} ${t('to')} ${formatTime(event.endTime ?? '')}`}
+            </span>
+          ) : null}
+        </p>
+        <p className={styles.title}>{event.title}</p>
+        <div className={styles.description}>
+          <ExpandableText text={event.description} trimLines={isOnDetailsScreen ? 10 : 3} />
+        </div>
+        {showViewDetails ? (
+          <div className={styles.viewDetails}>
+            <CustomRoundedButton
+              backgroundColor={appColors.primary}
+              buttonTitle={t('viewDetails')}
+              textSize={16}
+              textAlign="start"
+              alignment="start"
+              radius={4}
+              padding="5px 15px"
+              onTap={() => {
+                // The card does not wait for the details screen to close.
+                void rootNavigator.pushNamed('/eventDetails', { event });
+              }}
+            />
+          </div>
+        ) : null}
+      </div>
+    </article>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </svg>
+  );
+}
+
+function ClockIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 7.5V12l3 2" />
+    </svg>
+  );
+}
