@@ -1,14 +1,8 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import type { LoggedRequest } from '../demo-server/control';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  fields: [string, string][];
-  files: { name: string; filename: string; contentType: string; size: number }[];
-}
+export type RecordedRequest = LoggedRequest;
 
 /** The demo server's test controls: faults, delays, settings and the requests it received. */
 export class DemoControl {

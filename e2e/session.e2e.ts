@@ -210,7 +210,12 @@ test.describe('forgot password', () => {
 test.describe('change password', () => {
   const fields = ['currentPassword', 'newPassword', 'confirmNewPassword'].map(label);
 
+  /** The password change is a row of the settings tab. */
+  const openSettingsTab = (page: import('@playwright/test').Page) =>
+    page.getByRole('tab', { name: label('setting') }).click();
+
   async function openChangeSheet(page: import('@playwright/test').Page) {
+    await openSettingsTab(page);
     await page.getByRole('button', { name: label('changePassword') }).click();
     return page.locator('dialog[open]');
   }
@@ -275,6 +280,7 @@ test.describe('change password', () => {
   test('demo mode refuses it with a notice', async ({ page, demo }) => {
     await demo.setAppSettings({ is_demo: true });
     await openSignedIn(page);
+    await openSettingsTab(page);
     await page.getByRole('button', { name: label('changePassword') }).click();
     await toast(page, label('featureDisableInDemoVersion'));
     await expect(page.locator('dialog[open]')).toHaveCount(0);

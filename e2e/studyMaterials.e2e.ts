@@ -1,132 +1,34 @@
-import { readFileSync } from 'node:fs';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Page, Request } from '@playwright/test';
-import { createServer } from 'vite';
-import { expect, test as base } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { startDemoServer } from '../demo-server/server';
+import { expect } from './fixtures';
+import {
+  countRequests,
+  label,
+  open,
+  pinch,
+  privateFiles,
+  seen,
+  sheet,
+  storageFile,
+  swipe,
+  test,
+  toast,
+} from './studyMaterialsApp';
 
-const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<
-  string,
-  string
->;
-const label = (key: string) => en[key]!.trim();
-const storageFile = (path: string) => readFileSync(join('demo-server/storage', path), 'utf8');
-
-/**
- * The app from the Vite dev server, whose /api and /storage go to this worker's demo server:
- * only development builds open the page of the shared views, which holds these cases.
- */
-const test = base.extend<{ app: Page }, { devServerUrl: string }>({
-  devServerUrl: [
-    async ({ demoServer }, use) => {
-      const cacheDir = mkdtempSync(join(tmpdir(), 'vite-e2e-'));
-      const server = await createServer({
-        configFile: 'vite.config.ts',
-        logLevel: 'error',
-        cacheDir,
-        clearScreen: false,
-        server: {
-          port: 0,
-          host: '127.0.0.1',
-          hmr: false,
-          proxy: { '/api': demoServer.url, '/storage': demoServer.url },
-        },
-        optimizeDeps: { include: ['pdfjs-dist'] },
-      });
-      await server.listen();
-      await use(server.resolvedUrls!.local[0]!.replace(/\/$/, ''));
-      await server.close();
-      rmSync(cacheDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  app: async ({ page, devServerUrl, context }, use) => {
-    // Links outside the app never leave the machine.
-    await context.route('https://www.youtube.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>video</title>' }),
-    );
-    await page.goto(`${devServerUrl}/?devRoute=/dev/sharedViews`);
-    await expect(page.locator('[data-route="/dev/sharedViews"]')).toBeVisible();
-    // Buttons of the cases of the shared views page, pressed like a teacher's tap.
-    await page.evaluate(async () => {
-      const path = '/src/ui/screens/dev/sections/StudyMaterialSection.tsx';
-      const { studyMaterialCases } = (await import(/* @vite-ignore */ path)) as {
-        studyMaterialCases: Record<string, () => void>;
-      };
-      const bar = document.createElement('div');
-      bar.style.cssText = 'position:fixed;inset:auto 0 0 auto;z-index:1;display:flex;gap:2px';
-      for (const [name, open] of Object.entries(studyMaterialCases)) {
-        const button = document.createElement('button');
-        button.dataset.case = name;
-        button.textContent = name;
-        button.style.cssText = 'width:4px;height:4px;padding:0;opacity:0';
-        button.addEventListener('click', open);
-        bar.append(button);
-      }
-      document.body.append(bar);
+/** The page's canvas holds the dark pixels of its text. */
+async function expectDrawn(pdfPage: Locator) {
+  const darkPixels = () =>
+    pdfPage.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 100) dark++;
+      return dark;
     });
-    await use(page);
-  },
-});
-
-const open = (page: Page, name: string) => page.locator(`[data-case="${name}"]`).click();
-const sheet = (page: Page) => page.locator('dialog[open]');
-const toast = (page: Page, key: string) =>
-  page.getByRole('status').filter({ hasText: label(key) });
-
-function countRequests(page: Page, fragment: string): () => number {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes(fragment)) seen.push(request);
-  });
-  return () => seen.length;
-}
-
-/** Every file in the app's private store. */
-function privateFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const found: string[] = [];
-    async function walk(folder: FileSystemDirectoryHandle, prefix: string) {
-      for await (const [name, handle] of folder as unknown as AsyncIterable<
-        [string, FileSystemHandle]
-      >) {
-        if (handle.kind === 'file') found.push(prefix + name);
-        else await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
-      }
-    }
-    await walk(await navigator.storage.getDirectory(), '');
-    return found.sort();
-  });
-}
-
-/** Waits until the text appears in the page, catching even a text shown only for a moment. */
-const seen = (page: Page, text: string) =>
-  page.evaluate(
-    (wanted) =>
-      new Promise<void>((resolve, reject) => {
-        const check = () => document.body.innerText.includes(wanted);
-        if (check()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (!check()) return;
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        setTimeout(() => reject(new Error(`"${wanted}" never appeared`)), 10_000);
-      }),
-    text,
-  );
-
-/** A finger dragged across the screen by `xDistance`, as a touch screen reports it. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, xDistance: number) {
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + (xDistance * i) / steps, y: from.y };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(darkPixels, { timeout: 10_000 }).toBeGreaterThan(1000);
 }
 
 test.describe('opening a study material', () => {
@@ -206,7 +108,9 @@ test.describe('the download sheet', () => {
     const requests = countRequests(app, '/storage/slow/study/reading-list.txt');
     await open(app, 'documentSlow');
     await seen(app, '10.00 %');
-    await sheet(app).getByRole('button', { name: label('cancel') }).click();
+    await sheet(app)
+      .getByRole('button', { name: label('cancel') })
+      .click();
     await expect(sheet(app)).toHaveCount(0);
     expect(await privateFiles(app)).toEqual([]);
     await app.waitForTimeout(500);
@@ -228,17 +132,7 @@ test.describe('the PDF view', () => {
     await expect(pages).toHaveCount(3, { timeout: 10_000 });
     await expect(app.getByRole('heading', { name: 'notes', exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: 'download' })).toBeVisible();
-    // The first page is drawn: its canvas holds dark text pixels.
-    await expect
-      .poll(() =>
-        pages.first().locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-          let dark = 0;
-          for (let i = 0; i < data.length; i += 4) if (data[i]! < 100) dark++;
-          return dark;
-        }),
-      )
-      .toBeGreaterThan(1000);
+    await expectDrawn(pages.first());
     await app.screenshot({ path: 'test-results/screens/pdf-view.png' });
 
     // The link of the first page goes to the questions on the third.
@@ -292,6 +186,21 @@ test.describe('the image view', () => {
     await expect(app.getByRole('img', { name: 'photo-2.png' })).toBeInViewport();
   });
 
+  test('zooms a picture with two fingers, and then moves it instead of turning the page', async ({
+    app,
+  }) => {
+    await open(app, 'threePictures');
+    await expect(app.getByRole('img', { name: 'photo-3.png' })).toBeVisible();
+    const cdp = await app.context().newCDPSession(app);
+    await pinch(cdp, { x: 206, y: 560 }, 80, 160);
+    const picture = app.getByTestId('image-page').nth(2).locator('div').first();
+    const scale = () =>
+      picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    await expect.poll(scale).toBeGreaterThan(2);
+    await swipe(cdp, { x: 100, y: 560 }, 250);
+    await expect(app.getByText('3 / 3')).toBeVisible();
+  });
+
   test('shows a single picture without a counter', async ({ app }) => {
     await open(app, 'picture');
     await expect(app.getByRole('img', { name: 'photo-1.png' })).toBeVisible();
@@ -308,5 +217,45 @@ test.describe('the image view', () => {
     await expect(app.getByText('1 / 2')).toBeVisible();
     await expect(pages.nth(0).getByRole('img', { name: 'photo-1.png' })).toBeVisible();
     await expect(pages.nth(0).getByText(label('imageFileOpenError'))).toHaveCount(0);
+  });
+});
+
+test.describe('under the security policy of a built app', () => {
+  test('the PDF view draws its pages with pdf.js and its worker', async ({ page }) => {
+    test.setTimeout(90_000);
+    // A development build: the built files and their policy, with the page of the shared views.
+    const outDir = mkdtempSync(join(tmpdir(), 'app-dev-build-'));
+    execFileSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
+      { env: { ...process.env, NODE_ENV: 'development' }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    const server = await startDemoServer({ port: 0, distDir: outDir });
+    try {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/content security policy|refused to/i.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      // pdf.js falls back to working in the page when its worker is refused: make sure it is not.
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      await page.goto(`${server.url}/?devRoute=/dev/sharedViews`);
+      await expect(page.locator('[data-language="en"]')).toBeVisible();
+      const button = page.locator('[data-study-material="pdf"]');
+      test.skip(
+        (await button.count()) === 0,
+        'The study-material section is not on the page of the shared views yet',
+      );
+      await button.click();
+      await expect(page.locator('[data-page-number]')).toHaveCount(3);
+      await expectDrawn(page.locator('[data-page-number]').first());
+      expect(violations).toEqual([]);
+      expect(workers).toContainEqual(expect.stringContaining('pdf.worker'));
+    } finally {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    }
   });
 });

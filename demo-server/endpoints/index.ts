@@ -1,8 +1,16 @@
 import type { EndpointTable } from '../types';
+import { attendanceEndpoints } from './attendance';
 import { authEndpoints } from './auth';
+import { chatEndpoints } from './chat';
+import { dashboardEndpoints } from './dashboard';
 import { examEndpoints } from './exams';
+import { notificationEndpoints } from './notifications';
+import { resultEndpoints } from './results';
 import { settingsEndpoints } from './settings';
+import { studentLeaveEndpoints } from './studentLeaves';
+import { studentEndpoints } from './students';
 import { subjectEndpoints } from './subjects';
+import { timetableEndpoints } from './timetable';
 
 /** Every /api/ endpoint; each area adds its own table here. */
 export const endpoints: EndpointTable = {
@@ -10,6 +18,14 @@ export const endpoints: EndpointTable = {
   ...settingsEndpoints,
   ...subjectEndpoints,
   ...examEndpoints,
+  ...studentEndpoints,
+  ...attendanceEndpoints,
+  ...dashboardEndpoints,
+  ...timetableEndpoints,
+  ...studentLeaveEndpoints,
+  ...resultEndpoints,
+  ...notificationEndpoints,
+  ...chatEndpoints,
 };
 
 /** Teacher endpoints need a live bearer token; sign-in and the public settings do not. */

@@ -1,15 +1,19 @@
 // The school's information pages as the office keeps them. About us also carries markup a
-// pasted-in page can bring along (script, event handler, javascript: link, frame), which the
-// app must neutralise before it renders the text.
+// pasted-in page can bring along (script, event handlers, javascript: and data: links, a frame,
+// a style sheet), which the app must neutralise before it renders the text. Each piece would
+// set window.__pwned if it ran, so tests can tell that none did.
 const aboutUs = `<h2>About Greenfield Public School</h2>
 <p>Founded in 1998, Greenfield Public School teaches 1,200 students from nursery to class XII
 on a green campus in Pune. Our teachers bring out the best in every child through small
 classes, hands-on science and a strong tradition of sport, music and drama.</p>
-<img src="/storage/teacher/profile.png" alt="Our campus" onerror="alert('img')">
+<img src="/storage/teacher/profile.png" alt="Our campus" width="160">
+<img src="/storage/missing-picture.png" alt="" width="1" height="1" onerror="window.__pwned = 'img'">
 <h3>Our values</h3>
 <ul><li>Curiosity in every lesson</li><li>Respect for every person</li><li>Service to our community</li></ul>
-<script>alert('script')</script>
-<p>Read our <a href="javascript:alert('link')">prospectus</a> or visit our
+<script>window.__pwned = 'script'</script>
+<style>body { display: none }</style>
+<p onclick="window.__pwned = 'click'">Read our <a href="javascript:window.__pwned = 'link'">prospectus</a>,
+see the <a href="data:text/html,<script>parent.__pwned = 'data'</script>">timetable</a> or visit our
 <a href="https://school.test/">website</a>.</p>
 <iframe src="https://school.test/tour" title="Campus tour"></iframe>`;
 

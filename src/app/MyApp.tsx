@@ -3,9 +3,14 @@ import { CubitProvider, provide } from '../cubits/cubitReact';
 import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { AuthCubit } from '../cubits/authCubit';
+import { DashboardCubit } from '../cubits/dashboardCubit';
+import { ParentChatUserCubit } from '../cubits/parentChatUserCubit';
+import { StudentChatUsersCubit } from '../cubits/studentChatUsersCubit';
 import { AuthRepository } from '../data/repositories/authRepository';
+import { ChatRepository } from '../data/repositories/chatRepository';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
+import { TeacherRepository } from '../data/repositories/teacherRepository';
 import { LocalizationFrame } from './LocalizationFrame';
 import type { AppLocalization } from './appLocalization';
 import { NavigatorView } from './NavigatorView';
@@ -22,6 +27,9 @@ const appCubits = [
   provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
   provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
   provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
+  provide(DashboardCubit, () => new DashboardCubit(new TeacherRepository())),
+  provide(StudentChatUsersCubit, () => new StudentChatUsersCubit(new ChatRepository())),
+  provide(ParentChatUserCubit, () => new ParentChatUserCubit(new ChatRepository())),
 ];
 
 let started = false;

@@ -22,6 +22,26 @@ const table: ReadonlyArray<readonly [string, RouteGenerator]> = [
   ['/', lazyRoute(() => import('../ui/screens/home/HomeScreen'))],
   ['/pdfFileView', lazyRoute(() => import('../ui/screens/pdfFile/PdfFileScreen'))],
   ['/imageFileView', lazyRoute(() => import('../ui/screens/imageFile/ImageFileScreen'))],
+  ['/notifications', lazyRoute(() => import('../ui/screens/notifications/NotificationScreen'))],
+  ['/class', lazyRoute(() => import('../ui/screens/class/ClassScreen'))],
+  ['/searchStudent', lazyRoute(() => import('../ui/screens/searchStudent/SearchStudentScreen'))],
+  ['/studentDetails', lazyRoute(() => import('../ui/screens/studentDetails/StudentDetailsScreen'))],
+  ['/attendance', lazyRoute(() => import('../ui/screens/attendance/AttendanceScreen'))],
+  ['/aboutUs', lazyRoute(() => import('../ui/screens/appSettings/AboutUsScreen'))],
+  ['/privacyPolicy', lazyRoute(() => import('../ui/screens/appSettings/PrivacyPolicyScreen'))],
+  ['/contactUs', lazyRoute(() => import('../ui/screens/appSettings/ContactUsScreen'))],
+  [
+    '/termsAndCondition',
+    lazyRoute(() => import('../ui/screens/appSettings/TermsAndConditionScreen')),
+  ],
+  ['/exam', lazyRoute(() => import('../ui/screens/exam/ExamScreen'))],
+  ['/examTimeTable', lazyRoute(() => import('../ui/screens/examTimeTable/ExamTimeTableScreen'))],
+  ['/resultList', lazyRoute(() => import('../ui/screens/resultList/ResultListScreen'))],
+  ['/addResult', lazyRoute(() => import('../ui/screens/addResult/AddResultScreen'))],
+  [
+    '/addResultForAllStudents',
+    lazyRoute(() => import('../ui/screens/addResultForAllStudents/AddResultForAllStudents')),
+  ],
 ];
 
 export const Routes = {

@@ -200,14 +200,17 @@ describe('DownloadFileCubit', () => {
     expect(store.paths()).toEqual([]);
   });
 
-  it('refuses an empty address without a request', async () => {
-    const fetch = vi.fn();
-    vi.stubGlobal('fetch', fetch);
-    const cubit = new DownloadFileCubit(new StudyMaterialRepository());
-    await cubit.downloadFile(material(''));
-    expect(cubit.state).toEqual(new DownloadFileFailure('404', false));
-    expect(fetch).not.toHaveBeenCalled();
-  });
+  it.each(['', '  ', 'javascript:alert(1)', 'file:///etc/passwd'])(
+    'refuses the address %j without a request',
+    async (url) => {
+      const fetch = vi.fn();
+      vi.stubGlobal('fetch', fetch);
+      const cubit = new DownloadFileCubit(new StudyMaterialRepository());
+      await cubit.downloadFile(material(url));
+      expect(cubit.state).toEqual(new DownloadFileFailure('404', false));
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 
   it('saves a name from the server as one safe file', async () => {
     const { cubit } = await downloadWhole(

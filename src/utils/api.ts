@@ -165,6 +165,7 @@ export class Api {
   static readonly teacherTimetable = `${baseUrl}teacher/teacher_timetable`;
   static readonly updateTimetableLink = `${baseUrl}teacher/update-timetable-link`;
   static readonly studentLeaveStatusUpdate = `${baseUrl}teacher/student-leave-status-update`;
+  static readonly getChatUsers = `${baseUrl}teacher/get-user-list`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

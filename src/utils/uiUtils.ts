@@ -23,6 +23,12 @@ import { isDemoVersionEnable, showFeatureDisableInDemoVersion } from './demoGuar
 import { ErrorMessageKeysAndCode } from './errorMessageKeysAndCode';
 import { getFileSizeString } from './fileSize';
 import { getScrollViewBottomPadding, getScrollViewTopPadding } from './screenPadding';
+import {
+  getStudyMaterialId,
+  getStudyMaterialTypeLabelByEnum,
+  openDownloadBottomsheet,
+  viewOrDownloadStudyMaterial,
+} from './studyMaterialUtils';
 
 /** The shared helpers of the views. */
 export const UiUtils = {
@@ -73,4 +79,10 @@ export const UiUtils = {
   forceUpdate,
   isDemoVersionEnable,
   showFeatureDisableInDemoVersion,
+
+  /** Opening study materials: the viewers, links outside the app, or the download sheet. */
+  viewOrDownloadStudyMaterial,
+  openDownloadBottomsheet,
+  getStudyMaterialId,
+  getStudyMaterialTypeLabelByEnum,
 };

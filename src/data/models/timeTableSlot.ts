@@ -54,6 +54,12 @@ export class TimeTableSlot {
     });
   }
 
+  /** The link the teacher has just set for this period. */
+  setCustomLink(linkName: string, linkCustomUrl: string): void {
+    this.linkName = linkName;
+    this.linkCustomUrl = linkCustomUrl;
+  }
+
   /** Both the title and the URL are there and not blank. */
   get hasCustomLink(): boolean {
     return Boolean(this.linkName?.trim()) && Boolean(this.linkCustomUrl?.trim());

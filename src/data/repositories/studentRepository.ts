@@ -1,4 +1,4 @@
-import { Api, type QueryParameters } from '../../utils/api';
+import { Api, type Body, type QueryParameters } from '../../utils/api';
 import { baseUrl } from '../../utils/constants';
 import { Exam } from '../models/exam';
 import { GuardianDetails } from '../models/guardianDetails';
@@ -12,6 +12,9 @@ import {
 } from '../models/jsonReaders';
 import { Student } from '../models/student';
 import { rethrowAsApiException } from './repositoryErrors';
+import { ExamTimeTable } from '../models/examTimeTable';
+import { RecordReadError, asMap, readList } from '../models/jsonReaders';
+import { StudentResult } from '../models/studentResult';
 
 export const getExamListUrl = `${baseUrl}teacher/get-exam-list`;
 export const getStudentListUrl = `${baseUrl}teacher/student-list`;
@@ -94,4 +97,96 @@ export class StudentRepository {
       rethrowAsApiException(error);
     }
   }
+
+  /** The timetable of one exam of one class: "data" is a list whose first map holds it. */
+  async fetchExamTimeTable(classId: number, examId: number): Promise<ExamTimeTable[]> {
+    try {
+      const answer = await Api.get(getExamDetailsUrl, true, { exam_id: examId, class_id: classId });
+      const [exam] = readRequiredList(answer, 'data', (value) => value);
+      if (exam === undefined) throw new RecordReadError('"data": empty');
+      return readRequiredList(asMap(exam, 'data[0]'), 'timetable', mapItem(ExamTimeTable.fromJson));
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  /** The student's exams with their results; no "data" means no exams. */
+  async fetchStudentCompletedExamListWithResult(studentId: number): Promise<StudentResult[]> {
+    try {
+      const answer = await Api.get(getStudentResultUrl, true, { student_id: studentId });
+      return readList(answer, 'data', mapItem(StudentResult.fromJson));
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  /** The bytes of the student's result sheet, sent as Base64 text in "pdf". */
+  async downloadExamResultPdf(studentId: number): Promise<Uint8Array<ArrayBuffer>> {
+    try {
+      const answer = await Api.get(getStudentResultPdfUrl, true, { student_id: studentId });
+      return decodeBase64(readRequiredText(answer, 'pdf'));
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  /** Sends one student's marks, `marks_data[i][obtained_marks]` and `[subject_id]`. */
+  async updateSubjectMarksByStudentId(
+    marks: Body,
+    classSectionId: number,
+    examId: number,
+    studentId: number,
+  ): Promise<SubmitAnswer> {
+    return submitMarks(getSubmitMarksByStudentUrl, marks, {
+      exam_id: examId,
+      student_id: studentId,
+      class_section_id: classSectionId,
+    });
+  }
+
+  /** Sends one subject's marks, `marks_data[i][obtained_marks]` and `[student_id]`. */
+  async updateSubjectMarksBySubjectId(
+    marks: Body,
+    classSectionId: number,
+    examId: number,
+    subjectId: number,
+  ): Promise<SubmitAnswer> {
+    return submitMarks(getSubmitMarksBySubjectUrl, marks, {
+      exam_id: examId,
+      subject_id: subjectId,
+      class_section_id: classSectionId,
+    });
+  }
+}
+
+export const getExamDetailsUrl = `${baseUrl}teacher/get-exam-details`;
+export const getStudentResultUrl = `${baseUrl}teacher/get-student-result`;
+export const getStudentResultPdfUrl = `${baseUrl}teacher/get-student-result-pdf`;
+export const getSubmitMarksByStudentUrl = `${baseUrl}teacher/submit-exam-marks/student`;
+export const getSubmitMarksBySubjectUrl = `${baseUrl}teacher/submit-exam-marks/subject`;
+
+/** "error" and "message" of a marks submission, as the server sent them. */
+export interface SubmitAnswer {
+  error: unknown;
+  message: unknown;
+}
+
+async function submitMarks(url: string, body: Body, queryParameters: QueryParameters) {
+  try {
+    const answer = await Api.post({ body, url, useAuthToken: true, queryParameters });
+    return { error: answer.error, message: answer.message };
+  } catch (error) {
+    rethrowAsApiException(error);
+  }
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Standard Base64 with its padding; anything else (spaces, the URL alphabet) is refused. */
+function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
+  if (!BASE64.test(text)) throw new RecordReadError('"pdf": not Base64');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }

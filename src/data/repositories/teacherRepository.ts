@@ -2,6 +2,7 @@ import { Api } from '../../utils/api';
 import { baseUrl } from '../../utils/constants';
 import { AttendanceReport } from '../models/attendanceReport';
 import { Holiday } from '../models/holiday';
+import { readNotificationsPage, type NotificationsPage } from '../models/customNotification';
 import {
   asInt,
   asList,
@@ -31,10 +32,10 @@ export interface ClassAttendanceReports {
 }
 
 /** One student's entry of a submitted attendance: type 1 present, 0 absent. */
-export interface SubmittedAttendance {
-  student_id: number;
-  type: number;
-}
+export type SubmittedAttendance = {
+  readonly student_id: number;
+  readonly type: number;
+};
 
 /** The first holiday of "holiday"; none sent, or an empty list, is no holiday. */
 function holidayOf(answer: JsonMap): Holiday {
@@ -59,6 +60,7 @@ export class TeacherRepository {
       rethrowAsApiException(error);
     }
   }
+
   /** `date` is written year-month-day without leading zeros. */
   async getClassAttendanceReports(
     classSectionId: number,
@@ -97,7 +99,7 @@ export class TeacherRepository {
         body: {
           class_section_id: classSectionId,
           date,
-          attendance: attendance.map((a) => ({ ...a })),
+          attendance,
         },
       });
     } catch (error) {
@@ -136,6 +138,15 @@ export class TeacherRepository {
           link_name: linkName.trim(),
         },
       });
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  /** One page of the notifications the school sent, in the server's order. */
+  async fetchNotifications(page: number): Promise<NotificationsPage> {
+    try {
+      return readNotificationsPage(await Api.get(Api.getNotifications, true, { page }));
     } catch (error) {
       rethrowAsApiException(error);
     }

@@ -62,7 +62,7 @@ export function originPrivateFileStore(): FileStore {
       const handle: MovableHandle = await fileOf(from);
       const target = pathSegments(to);
       if (handle.move) {
-        // Moving onto an existing name is refused by some engines, so clear the way first.
+        // Cleared first, so the move never depends on whether an engine replaces a file.
         await remove(to);
         await handle.move(await folderOf(target.folders, true), target.name);
         return;

@@ -34,11 +34,12 @@ export function EventItemContainer({
         </div>
       ) : null}
       <div className={styles.content}>
+        {/* Dates and times keep their left-to-right order inside Urdu text. */}
         <p className={styles.dateLine} data-testid="event-date-line">
           {event.startDate ? (
             <span>
               <CalendarIcon />
-              {formatDate(event.startDate)}
+              <bdi dir="ltr">{formatDate(event.startDate)}</bdi>
             </span>
           ) : null}
           {event.endDate ? (
@@ -46,14 +47,15 @@ export function EventItemContainer({
               <span className={styles.to}>{t('to')}</span>
               <span>
                 <CalendarIcon />
-                {formatDate(event.endDate)}
+                <bdi dir="ltr">{formatDate(event.endDate)}</bdi>
               </span>
             </>
           ) : null}
           {showTimes ? (
             <span className={styles.times}>
               <ClockIcon />
-              {`${formatTime(event.startTime ?? '')} ${t('to')} ${formatTime(event.endTime ?? '')}`}
+              <bdi dir="ltr">{formatTime(event.startTime ?? '')}</bdi> {t('to')}{' '}
+              <bdi dir="ltr">{formatTime(event.endTime ?? '')}</bdi>
             </span>
           ) : null}
         </p>

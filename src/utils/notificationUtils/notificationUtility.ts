@@ -1,26 +1,117 @@
+import { rootNavigator } from '../../app/rootNavigator';
+import { SettingsRepository } from '../../data/repositories/settingsRepository';
 import {
   localNotificationService,
-  type NotificationChannel,
+  type NotificationPayload,
 } from '../../platform/localNotifications';
+import { pushService, type RemoteMessage } from '../../platform/push';
+import { debugLog } from '../log';
+import { onBackgroundMessage } from './backgroundMessageHandler';
+import { ChatNotificationsUtils } from './chatNotificationsUtils';
+import { notificationCountValueNotifier, resumeStoredNotificationCount } from './notificationCount';
+import {
+  countsTowardsUnread,
+  createLocalNotification,
+  notificaitonTypesToNotIncrementCount,
+  notificationChannels,
+} from './notificationRules';
+import { _onTapNotificationScreenNavigateCallback } from './notificationTapNavigation';
+import { raiseStoredNotificationCount } from './storedNotificationCount';
 
-const vibrationPattern = [0, 1000, 200, 200, 200, 200, 200, 200];
+export { notificationChannels } from './notificationRules';
 
-export const notificationChannels: readonly NotificationChannel[] = [
-  {
-    key: 'basic_channel',
-    name: 'Basic notifications',
-    description: 'Notification channel for announcements and other notifications.',
-    vibrationPattern,
-  },
-  {
-    key: 'chat_notifications_channel',
-    name: 'Chat notifications',
-    description: 'Notification related to chat',
-    vibrationPattern,
-  },
-];
+/** Kept so that sign-out can cancel them. */
+let foregroundSubscription: (() => void) | undefined;
+let openedAppSubscription: (() => void) | undefined;
+let tapListenerRegistered = false;
 
+function cancelSubscriptions(): void {
+  foregroundSubscription?.();
+  openedAppSubscription?.();
+  foregroundSubscription = undefined;
+  openedAppSubscription = undefined;
+}
+
+/** Turns pushes into notifications, keeps the unread count and opens the tapped screen. */
 export const NotificationUtility = {
-  initializeNotificationChannels: (): Promise<void> =>
-    localNotificationService().initialize(notificationChannels),
+  notificaitonTypesToNotIncrementCount,
+
+  async initializeNotificationChannels(): Promise<void> {
+    await localNotificationService().initialize(notificationChannels);
+    // A tap kept for the home screen is dropped when the sign-in screen shows instead: it was
+    // made while nobody was signed in.
+    rootNavigator.subscribe(() => {
+      if (rootNavigator.top?.name === 'login') localNotificationService().discardPendingActions();
+    });
+  },
+
+  /** Switches the push handling on; the listeners start only while the home screen is shown. */
+  async setUpNotificationService(isHomeScreenShown: () => boolean): Promise<void> {
+    ChatNotificationsUtils.initialize();
+    try {
+      const status = await pushService().getNotificationSettings();
+      if (status !== 'authorized') await pushService().requestPermission();
+    } catch (error) {
+      // A refused or failed permission request does not stop the set-up.
+      debugLog('Notification permission: ', error);
+    }
+    if (isHomeScreenShown()) NotificationUtility.initNotificationListener(isHomeScreenShown);
+  },
+
+  initNotificationListener(isHomeScreenShown: () => boolean): void {
+    if (!tapListenerRegistered) {
+      // Stays registered after sign-out; the tap navigation checks the session itself.
+      tapListenerRegistered = true;
+      localNotificationService().onActionReceived(NotificationUtility.onActionReceivedMethod);
+    }
+    cancelSubscriptions();
+    foregroundSubscription = pushService().onMessage((message) => {
+      NotificationUtility.foregroundMessageListener(message).catch((error: unknown) =>
+        console.error('Push not handled', error),
+      );
+    });
+    // Background pushes are handled by the service worker, which is always registered.
+    openedAppSubscription = pushService().onMessageOpenedApp((message) => {
+      if (isHomeScreenShown()) NotificationUtility.onMessageOpenedAppListener(message);
+    });
+  },
+
+  /** Sign-out: the count on screen stays; failures are ignored. */
+  removeListener(): void {
+    try {
+      cancelSubscriptions();
+    } catch (error) {
+      debugLog('Push listeners: ', error);
+    }
+    new SettingsRepository().setNotificationCount(0).catch(() => undefined);
+    try {
+      ChatNotificationsUtils.dispose();
+    } catch (error) {
+      debugLog('Chat-push stream: ', error);
+    }
+  },
+
+  async foregroundMessageListener(message: RemoteMessage): Promise<void> {
+    const type = message.data.type;
+    if (countsTowardsUnread(type)) {
+      notificationCountValueNotifier.value = await raiseStoredNotificationCount();
+    }
+    if (type === 'chat') await ChatNotificationsUtils.addChatStreamAndShowNotification(message);
+    else await createLocalNotification(message);
+  },
+
+  onBackgroundMessage,
+
+  onMessageOpenedAppListener(message: RemoteMessage): void {
+    _onTapNotificationScreenNavigateCallback(message.data.type ?? '', message.data);
+  },
+
+  onActionReceivedMethod(payload: NotificationPayload): void {
+    _onTapNotificationScreenNavigateCallback(payload.type ?? '', payload);
+  },
+
+  createLocalNotification,
+
+  /** The home screen's return to the foreground: shows the count the service worker kept. */
+  resumeStoredNotificationCount,
 };

@@ -10,6 +10,7 @@ import { FieldsSection } from './sections/FieldsSection';
 import { ImagesSection } from './sections/ImagesSection';
 import { RecordViewsSection } from './sections/RecordViewsSection';
 import { SheetPartsSection } from './sections/SheetPartsSection';
+import { StudyMaterialSection } from './sections/StudyMaterialSection';
 import styles from './SharedViewsScreen.module.css';
 
 export function route(_settings: RouteSettings) {
@@ -43,6 +44,7 @@ export function SharedViewsScreen() {
       <ImagesSection />
       <FeedbackSection />
       <RecordViewsSection />
+      <StudyMaterialSection />
     </main>
   );
 }

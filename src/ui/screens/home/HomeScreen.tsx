@@ -1,47 +1,137 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useBackHandler } from '../../../app/NavigatorView';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
-import { AuthCubit } from '../../../cubits/authCubit';
-import { useCubit } from '../../../cubits/cubitReact';
+import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
+import { TimeTableCubit } from '../../../cubits/timeTableCubit';
+import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../../utils/uiUtils';
-import { appColors } from '../../styles/colors';
-import { openChangePasswordBottomsheet } from '../login/widgets/ChangePasswordBottomsheet';
+import { ProfileContainer } from './tabs/ProfileContainer';
+import { SettingsContainer } from './tabs/SettingsContainer';
+import { AppUnderMaintenanceContainer } from './widgets/AppUnderMaintenanceContainer';
+import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavItemContainer';
+import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
+import { TabPlaceholder } from './widgets/TabPlaceholder';
+import { useHomeScreenSetUp } from './useHomeScreenSetUp';
 import styles from './HomeScreen.module.css';
 
 export function route(_settings: RouteSettings) {
-  return <HomeScreen />;
+  return (
+    <CubitProvider
+      cubits={[provide(TimeTableCubit, () => new TimeTableCubit(new TeacherRepository()))]}
+    >
+      <HomeScreen />
+    </CubitProvider>
+  );
 }
 
-/** A stand-in for the home screen: who is signed in, and the change-password entry. */
-export function HomeScreen() {
-  const t = useTranslate();
-  const teacher = useCubit(AuthCubit).getTeacherDetails();
-  const appConfigurationCubit = useCubit(AppConfigurationCubit);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+const bottomNavItems: readonly BottomNavItem[] = [
+  {
+    title: 'home',
+    selectedIconPath: 'assets/images/home_active_icon.svg',
+    iconPath: 'assets/images/home_icon.svg',
+  },
+  {
+    title: 'schedule',
+    selectedIconPath: 'assets/images/schedule_active.svg',
+    iconPath: 'assets/images/schedule.svg',
+  },
+  {
+    title: 'profile',
+    selectedIconPath: 'assets/images/profile_active.svg',
+    iconPath: 'assets/images/profile.svg',
+  },
+  {
+    title: 'setting',
+    selectedIconPath: 'assets/images/setting_active.svg',
+    iconPath: 'assets/images/setting.svg',
+  },
+];
 
-  const onChangePassword = async () => {
-    if (UiUtils.isDemoVersionEnable(appConfigurationCubit)) {
-      return UiUtils.showFeatureDisableInDemoVersion();
-    }
-    const result = await openChangePasswordBottomsheet();
-    if (!result || result.error || !shown.current) return;
-    void UiUtils.showBottomToastOverlay(t('passwordChangedSuccessfully'), appColors.onPrimary);
-  };
+/** The tabs' contents in the bar's order; all four live as long as the screen. */
+const tabContents: readonly (() => ReactNode)[] = [
+  () => <TabPlaceholder titleKey="home" />,
+  () => <TabPlaceholder titleKey="schedule" />,
+  () => <ProfileContainer />,
+  () => <SettingsContainer />,
+];
+
+/** Whether the forced-update dialog is due; a malformed version counts as not due. */
+function useForceUpdateDue(appConfigurationCubit: AppConfigurationCubit, redraw: unknown) {
+  const [due, setDue] = useState(false);
+  const required = appConfigurationCubit.forceUpdate();
+  const latest = appConfigurationCubit.getAppVersion();
+  useEffect(() => {
+    if (!required) return;
+    let active = true;
+    // Checked anew at each redraw (a tab change); the last answer stays shown meanwhile.
+    UiUtils.forceUpdate(latest).then(
+      (value) => active && setDue(value),
+      () => active && setDue(false),
+    );
+    return () => {
+      active = false;
+    };
+  }, [required, latest, redraw]);
+  return required && due;
+}
+
+/** The root after sign-in: four tabs behind a floating bottom bar. */
+export function HomeScreen() {
+  const appConfigurationCubit = useCubit(AppConfigurationCubit);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const ids = useId();
+  useHomeScreenSetUp();
+
+  // Back returns to the first tab before it may leave the app.
+  useBackHandler(() => {
+    if (currentIndex === 0) return false;
+    setCurrentIndex(0);
+    return true;
+  });
+
+  // The configuration was loaded by the splash screen; it is read, not followed.
+  const underMaintenance = appConfigurationCubit.appUnderMaintenance();
+  const showForceUpdate = useForceUpdateDue(appConfigurationCubit, currentIndex);
+
+  if (underMaintenance) {
+    return (
+      <main className={styles.page}>
+        <AppUnderMaintenanceContainer />
+      </main>
+    );
+  }
 
   return (
     <main className={styles.page}>
-      <h1 className={styles.name} data-testid="signed-in-teacher">
-        {teacher.getFullName()}
-      </h1>
-      <p className={styles.email}>{teacher.email}</p>
-      <button type="button" className={styles.entry} onClick={onChangePassword}>
-        {t('changePassword')}
-      </button>
+      {tabContents.map((content, index) => (
+        <div
+          key={bottomNavItems[index]!.title}
+          id={`${ids}-panel-${index}`}
+          role="tabpanel"
+          aria-labelledby={`${ids}-tab-${index}`}
+          className={styles.tab}
+          data-shown={index === currentIndex}
+          aria-hidden={index !== currentIndex}
+          inert={index !== currentIndex}
+        >
+          {content()}
+        </div>
+      ))}
+      <div className={styles.bar} role="tablist">
+        {bottomNavItems.map((item, index) => (
+          <BottomNavItemContainer
+            key={item.title}
+            index={index}
+            currentIndex={currentIndex}
+            bottomNavItem={item}
+            onTap={setCurrentIndex}
+            tabId={`${ids}-tab-${index}`}
+            panelId={`${ids}-panel-${index}`}
+          />
+        ))}
+      </div>
+      {showForceUpdate ? <ForceUpdateDialogContainer /> : null}
     </main>
   );
 }

@@ -1,0 +1,60 @@
+import type {
+  SubmittedAttendance,
+  TeacherRepository,
+} from '../data/repositories/teacherRepository';
+import { attendanceDateText } from './classAttendanceCubit';
+import { Cubit } from './cubit';
+import { failureText } from './requestFailure';
+
+export abstract class SubmitClassAttendanceState {}
+
+export class SubmitClassAttendanceInitial extends SubmitClassAttendanceState {}
+
+export class SubmitClassAttendanceInProgress extends SubmitClassAttendanceState {}
+
+export class SubmitClassAttendanceSuccess extends SubmitClassAttendanceState {}
+
+export class SubmitClassAttendanceFailure extends SubmitClassAttendanceState {
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+/** One student of the attendance being taken, in the order of the class list. */
+export interface StudentAttendance {
+  readonly studentId: number;
+  readonly isPresent: boolean;
+}
+
+/** The entries as sent: type 1 present, 0 absent, in the list's order. */
+export function submittedAttendance(list: readonly StudentAttendance[]): SubmittedAttendance[] {
+  return list.map(({ studentId, isPresent }) => ({
+    student_id: studentId,
+    type: isPresent ? 1 : 0,
+  }));
+}
+
+/** Sends the attendance of a class section for one date. */
+export class SubmitClassAttendanceCubit extends Cubit<SubmitClassAttendanceState> {
+  constructor(private readonly teacherRepository: TeacherRepository) {
+    super(new SubmitClassAttendanceInitial());
+  }
+
+  async submitAttendance(
+    list: readonly StudentAttendance[],
+    classSectionId: number,
+    date: Date,
+  ): Promise<void> {
+    this.emit(new SubmitClassAttendanceInProgress());
+    try {
+      await this.teacherRepository.submitClassAttendance(
+        submittedAttendance(list),
+        classSectionId,
+        attendanceDateText(date),
+      );
+      this.emit(new SubmitClassAttendanceSuccess());
+    } catch (error) {
+      this.emit(new SubmitClassAttendanceFailure(failureText(error)));
+    }
+  }
+}

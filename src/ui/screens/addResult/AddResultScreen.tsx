@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import type { RouteSettings } from '../../../app/navigator';
+import { useNavigator } from '../../../app/NavigatorView';
+import { useTranslate } from '../../../app/localizationContext';
+import {
+  CubitProvider,
+  provide,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../cubits/cubitReact';
+import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import {
+  SubjectMarksByStudentIdCubit,
+  SubjectMarksByStudentIdSubmitFailure,
+  SubjectMarksByStudentIdSubmitInProgress,
+  SubjectMarksByStudentIdSubmitSuccess,
+} from '../../../cubits/subjectMarksByStudentIdCubit';
+import { StudentResult, type MarksData } from '../../../data/models/studentResult';
+import { StudentRepository } from '../../../data/repositories/studentRepository';
+import { ErrorMessageKeysAndCode } from '../../../utils/errorMessageKeysAndCode';
+import { UiUtils } from '../../../utils/uiUtils';
+import { appColors } from '../../styles/colors';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { studentMarksEntries } from './marksEntries';
+import { AddMarksContainer } from './widgets/AddMarksContainer';
+import { MarksSubmitButton } from './widgets/MarksSubmitButton';
+import { MarksTableHeader } from './widgets/MarksTableHeader';
+import { StoredResultSummary } from './widgets/StoredResultSummary';
+import styles from './AddResultScreen.module.css';
+
+interface AddResultArguments {
+  studentResultData: StudentResult;
+  studentId: number;
+  classSectionId: number;
+}
+
+/** The arguments, or undefined when one is missing or of another type. */
+function readArguments(args: unknown): AddResultArguments | undefined {
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  const { studentResultData, studentName, studentId, classSectionId } = map;
+  if (
+    !(studentResultData instanceof StudentResult) ||
+    typeof studentName !== 'string' ||
+    !Number.isInteger(studentId) ||
+    !Number.isInteger(classSectionId)
+  ) {
+    return undefined;
+  }
+  return {
+    studentResultData,
+    studentId: studentId as number,
+    classSectionId: classSectionId as number,
+  };
+}
+
+export function route(settings: RouteSettings) {
+  const args = readArguments(settings.arguments);
+  if (!args) return <UnreadableArguments />;
+  return (
+    <CubitProvider
+      cubits={[
+        provide(
+          SubjectMarksByStudentIdCubit,
+          () => new SubjectMarksByStudentIdCubit(new StudentRepository()),
+        ),
+      ]}
+    >
+      <AddResultScreen {...args} />
+    </CubitProvider>
+  );
+}
+
+function UnreadableArguments() {
+  return (
+    <div className={styles.page}>
+      <div className={styles.centre}>
+        <ErrorContainer errorMessageCode={ErrorMessageKeysAndCode.defaultErrorMessageKey} />
+      </div>
+      <div className={styles.bar}>
+        <CustomAppBar title="" />
+      </div>
+    </div>
+  );
+}
+
+/** Stored marks, or none when the line has no marks or -1. */
+const initialMarks = (line: MarksData) => {
+  const obtained = line.marks?.obtainedMarks ?? -1;
+  return obtained === -1 ? '' : String(obtained);
+};
+
+const shownSubjectName = (line: MarksData) =>
+  line.subjectType === 'Practical' ? `${line.subjectName} (${line.subjectType})` : line.subjectName;
+
+/** One student's marks in every subject of one exam: entered, or read once stored. */
+export function AddResultScreen({
+  studentResultData,
+  studentId,
+  classSectionId,
+}: AddResultArguments) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const cubit = useCubit(SubjectMarksByStudentIdCubit);
+  const submitState = useCubitState(cubit);
+  const dashboard = useCubit(DashboardCubit);
+  useCubitState(dashboard);
+  const lines = studentResultData.marksData ?? [];
+  const isReadOnly = studentResultData.hasStoredResult;
+  const [marks, setMarks] = useState(() => lines.map(initialMarks));
+  const submitting = submitState instanceof SubjectMarksByStudentIdSubmitInProgress;
+  const showSubmit = !isReadOnly && dashboard.primaryClass() !== undefined;
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof SubjectMarksByStudentIdSubmitSuccess) {
+      void UiUtils.showBottomToastOverlay(t('marksAddedSuccessfully'), appColors.onPrimary);
+      navigator.pop('true');
+    } else if (state instanceof SubjectMarksByStudentIdSubmitFailure) {
+      void UiUtils.showBottomToastOverlay(
+        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
+        appColors.error,
+      );
+    }
+  });
+
+  const submit = () => {
+    if (submitting) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const check = studentMarksEntries(lines, marks);
+    if ('errorKey' in check) {
+      void UiUtils.showBottomToastOverlay(t(check.errorKey), appColors.error);
+      return;
+    }
+    void cubit.submitSubjectMarksByStudentId(
+      check.entries,
+      classSectionId,
+      studentResultData.examId,
+      studentId,
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        <MarksTableHeader labelKeys={['subjectCode', 'subjects', 'obtained', 'total']} />
+        <div className={styles.headerGap} />
+        {lines.map((line, index) => (
+          <AddMarksContainer
+            key={index}
+            leadingText={line.subjectCode}
+            title={shownSubjectName(line)}
+            totalMarks={line.totalMarks}
+            marks={marks[index] ?? ''}
+            onMarksChanged={(text) =>
+              setMarks((all) => all.map((value, i) => (i === index ? text : value)))
+            }
+            isReadOnly={isReadOnly}
+          />
+        ))}
+        <div className={styles.rowsGap} />
+        {isReadOnly && studentResultData.result ? (
+          <StoredResultSummary result={studentResultData.result} />
+        ) : null}
+      </div>
+      {showSubmit ? <MarksSubmitButton submitting={submitting} onTap={submit} /> : null}
+      <div className={styles.bar}>
+        <CustomAppBar
+          title={studentResultData.examName}
+          subTitle={isReadOnly ? undefined : t('addResult')}
+        />
+      </div>
+    </div>
+  );
+}

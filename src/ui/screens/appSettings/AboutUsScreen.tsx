@@ -1,0 +1,13 @@
+import type { RouteSettings } from '../../../app/navigator';
+import { AppSettingsPage, AppSettingsRoute } from './AppSettingsPage';
+
+const pageType = 'about_us';
+const titleKey = 'aboutUs';
+
+export function route(_settings: RouteSettings) {
+  return <AppSettingsRoute type={pageType} titleKey={titleKey} />;
+}
+
+export function AboutUsScreen() {
+  return <AppSettingsPage type={pageType} titleKey={titleKey} />;
+}

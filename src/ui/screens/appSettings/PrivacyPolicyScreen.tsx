@@ -1,0 +1,13 @@
+import type { RouteSettings } from '../../../app/navigator';
+import { AppSettingsPage, AppSettingsRoute } from './AppSettingsPage';
+
+const pageType = 'privacy_policy';
+const titleKey = 'privacyPolicy';
+
+export function route(_settings: RouteSettings) {
+  return <AppSettingsRoute type={pageType} titleKey={titleKey} />;
+}
+
+export function PrivacyPolicyScreen() {
+  return <AppSettingsPage type={pageType} titleKey={titleKey} />;
+}

@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { RouteSettings } from '../../../app/navigator';
+import { useBackHandler, useNavigator } from '../../../app/NavigatorView';
+import { useTranslate } from '../../../app/localizationContext';
+import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
+import {
+  ClassAttendanceCubit,
+  ClassAttendanceFetchFailure,
+  ClassAttendanceFetchSuccess,
+} from '../../../cubits/classAttendanceCubit';
+import {
+  CubitProvider,
+  provide,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+} from '../../../cubits/cubitReact';
+import {
+  SubmitClassAttendanceCubit,
+  SubmitClassAttendanceFailure,
+  SubmitClassAttendanceInProgress,
+  SubmitClassAttendanceSuccess,
+  type StudentAttendance,
+} from '../../../cubits/submitClassAttendanceCubit';
+import { Student } from '../../../data/models/student';
+import { TeacherRepository } from '../../../data/repositories/teacherRepository';
+import { UiUtils } from '../../../utils/uiUtils';
+import { appColors } from '../../styles/colors';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
+import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { ScreenTopBackgroundContainer } from '../../widgets/ScreenTopBackgroundContainer';
+import { SearchButton } from '../../widgets/SearchButton';
+import { buildAttendanceList, presentByStudent, toggleAttendance } from './attendanceList';
+import { AttendanceDateRow } from './widgets/AttendanceDateRow';
+import { HolidayNotice } from './widgets/HolidayNotice';
+import { StudentAttendanceTileContainer } from './widgets/StudentAttendanceTileContainer';
+import styles from './AttendanceScreen.module.css';
+
+export function route(settings: RouteSettings) {
+  const args: unknown[] = Array.isArray(settings.arguments) ? settings.arguments : [];
+  const students = args.filter((s): s is Student => s instanceof Student);
+  return (
+    <CubitProvider
+      cubits={[
+        provide(ClassAttendanceCubit, () => new ClassAttendanceCubit(new TeacherRepository())),
+        provide(
+          SubmitClassAttendanceCubit,
+          () => new SubmitClassAttendanceCubit(new TeacherRepository()),
+        ),
+      ]}
+    >
+      <AttendanceScreen students={students} />
+    </CubitProvider>
+  );
+}
+
+/** The class's attendance on one day (today unless another is picked), taken and sent. */
+export function AttendanceScreen({ students }: { students: readonly Student[] }) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const attendanceCubit = useCubit(ClassAttendanceCubit);
+  const submitCubit = useCubit(SubmitClassAttendanceCubit);
+  const attendanceState = useCubitState(attendanceCubit);
+  const submitState = useCubitState(submitCubit);
+  const sessionYear = useCubit(AppConfigurationCubit).getAppConfiguration().sessionYear;
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [listOfAttendance, setListOfAttendance] = useState<readonly StudentAttendance[]>([]);
+  // Counts the lists made (a date picked, an answer loaded), so a search closed after either
+  // cannot bring back a list of another load.
+  const listGeneration = useRef(0);
+  const classSectionId = students[0]?.classSectionId;
+  const submitting = submitState instanceof SubmitClassAttendanceInProgress;
+
+  const load = useCallback(
+    (date: Date) => {
+      if (classSectionId !== undefined) {
+        void attendanceCubit.fetchAttendanceReports(classSectionId, date);
+      }
+    },
+    [attendanceCubit, classSectionId],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => load(selectedDate), 0);
+    return () => clearTimeout(timer);
+    // Only the first load; later ones follow a picked date or a retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(attendanceCubit, (state) => {
+    if (!(state instanceof ClassAttendanceFetchSuccess) || state.isHoliday) return;
+    // Replaced, never appended: the list holds one entry per student of this answer only.
+    listGeneration.current++;
+    setListOfAttendance(buildAttendanceList(students, state));
+  });
+
+  useCubitListener(submitCubit, (state) => {
+    if (state instanceof SubmitClassAttendanceSuccess) {
+      void UiUtils.showBottomToastOverlay(
+        t('attendanceSubmittedSuccessfully'),
+        appColors.onPrimary,
+      );
+    } else if (state instanceof SubmitClassAttendanceFailure) {
+      void UiUtils.showBottomToastOverlay(
+        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
+        appColors.error,
+      );
+    }
+  });
+
+  // While sending, the back action is taken and ignored.
+  useBackHandler(() => submitCubit.state instanceof SubmitClassAttendanceInProgress);
+
+  const onTapStudent = useCallback(
+    (studentId: number) => {
+      if (submitCubit.state instanceof SubmitClassAttendanceInProgress) return;
+      setListOfAttendance((list) => toggleAttendance(list, studentId));
+    },
+    [submitCubit],
+  );
+
+  const onDatePicked = (date: Date) => {
+    setSelectedDate(date);
+    listGeneration.current++;
+    setListOfAttendance([]);
+    load(date);
+  };
+
+  const openSearch = async () => {
+    if (submitCubit.state instanceof SubmitClassAttendanceInProgress) return;
+    if (!(attendanceState instanceof ClassAttendanceFetchSuccess)) return;
+    const generation = listGeneration.current;
+    const result = await navigator.pushNamed<readonly StudentAttendance[]>('/searchStudent', {
+      fromAttendanceScreen: true,
+      students,
+      listOfAttendanceReport: listOfAttendance,
+      onLeaveStudents: attendanceState.onLeaveStudentIds,
+    });
+    if (Array.isArray(result) && generation === listGeneration.current) {
+      setListOfAttendance(result);
+    }
+  };
+
+  const onSubmit = () => {
+    if (classSectionId === undefined) return;
+    void submitCubit.submitAttendance(listOfAttendance, classSectionId, selectedDate);
+  };
+
+  const loaded =
+    attendanceState instanceof ClassAttendanceFetchSuccess && !attendanceState.isHoliday
+      ? attendanceState
+      : undefined;
+  const present = useMemo(() => presentByStudent(listOfAttendance), [listOfAttendance]);
+
+  const body = () => {
+    if (attendanceState instanceof ClassAttendanceFetchSuccess) {
+      if (attendanceState.isHoliday)
+        return <HolidayNotice holiday={attendanceState.holidayDetails} />;
+      if (listOfAttendance.length === 0) return null;
+      return (
+        <ul className={styles.list}>
+          {students.map((student) => (
+            <li key={student.id} className={styles.item}>
+              <StudentAttendanceTileContainer
+                student={student}
+                onTap={onTapStudent}
+                isPresent={present.get(student.id) ?? false}
+                isOnLeave={attendanceState.isOnLeave(student.id)}
+              />
+            </li>
+          ))}
+        </ul>
+      );
+    }
+    if (attendanceState instanceof ClassAttendanceFetchFailure) {
+      return (
+        <ErrorContainer
+          errorMessageCode={attendanceState.errorMessage}
+          onTapRetry={() => load(selectedDate)}
+        />
+      );
+    }
+    return (
+      <div className={styles.progress}>
+        <CustomCircularProgressIndicator color={appColors.primary} />
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>{body()}</div>
+      <div className={styles.bar}>
+        <ScreenTopBackgroundContainer heightPercentage={0.15}>
+          <CustomBackButton
+            alignment="centerStart"
+            onTap={() => {
+              if (!(submitCubit.state instanceof SubmitClassAttendanceInProgress)) navigator.pop();
+            }}
+          />
+          <div className={styles.titleColumn}>
+            <h1 className={styles.title}>{t('takeAttendance')}</h1>
+            <AttendanceDateRow
+              selectedDate={selectedDate}
+              firstDate={sessionYear.startDate}
+              lastDate={new Date()}
+              onDatePicked={onDatePicked}
+            />
+          </div>
+          {loaded ? (
+            <div className={styles.search}>
+              <SearchButton onTap={() => void openSearch()} />
+            </div>
+          ) : null}
+        </ScreenTopBackgroundContainer>
+      </div>
+      {loaded ? (
+        <div className={styles.submit}>
+          <CustomRoundedButton
+            backgroundColor={appColors.primary}
+            widthPercentage={0.625}
+            height={45}
+            buttonTitle={t('submit')}
+            isLoading={submitting}
+            onTap={onSubmit}
+            child={
+              submitting ? (
+                <span className={styles.submitProgress}>
+                  {/* The button keeps its name while it shows the progress. */}
+                  <span className={styles.visuallyHidden}>{t('submit')}</span>
+                  <span aria-hidden="true">
+                    <CustomCircularProgressIndicator size={20} strokeWidth={2} />
+                  </span>
+                </span>
+              ) : undefined
+            }
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

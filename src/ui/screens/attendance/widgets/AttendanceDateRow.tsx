@@ -1,0 +1,92 @@
+import { useRef } from 'react';
+import { useTranslate } from '../../../../app/localizationContext';
+import { parseDayText } from '../../../../data/models/dateText';
+import { UiUtils } from '../../../../utils/uiUtils';
+import styles from './AttendanceDateRow.module.css';
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** "yyyy-MM-dd", the value form of a date input. */
+export function dateInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/**
+ * The chosen date, dd-MM-yyyy, over the platform's date picker from `firstDate` to `lastDate`.
+ * A cancelled pick, or a day outside the bounds, changes nothing.
+ */
+export function AttendanceDateRow({
+  selectedDate,
+  firstDate,
+  lastDate,
+  onDatePicked,
+}: {
+  selectedDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  onDatePicked: (date: Date) => void;
+}) {
+  const t = useTranslate();
+  const input = useRef<HTMLInputElement>(null);
+  const min = dateInputValue(firstDate);
+  const max = dateInputValue(lastDate);
+
+  const openPicker = () => {
+    try {
+      input.current?.showPicker();
+    } catch {
+      // Without a picker (or outside a tap) the focused input is still editable.
+      input.current?.focus();
+    }
+  };
+
+  return (
+    <div className={styles.row}>
+      <span className={styles.shown}>
+        <CalendarIcon />
+        <span dir="ltr" data-testid="attendance-date">
+          {UiUtils.formatDate(selectedDate)}
+        </span>
+      </span>
+      <input
+        ref={input}
+        className={styles.input}
+        type="date"
+        aria-label={t('date')}
+        value={dateInputValue(selectedDate)}
+        min={min}
+        max={max}
+        onClick={(event) => {
+          event.preventDefault();
+          openPicker();
+        }}
+        onChange={(event) => {
+          const value = event.target.value;
+          const picked = parseDayText(value);
+          if (!picked || value < min || value > max) return;
+          onDatePicked(picked);
+        }}
+      />
+    </div>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={18}
+      height={18}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </svg>
+  );
+}

@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import type { RouteSettings } from '../../../app/navigator';
+import { useNavigator } from '../../../app/NavigatorView';
+import { useTranslate } from '../../../app/localizationContext';
+import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
+import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
+import {
+  StudentsByClassSectionCubit,
+  StudentsByClassSectionFetchSuccess,
+} from '../../../cubits/studentsByClassSectionCubit';
+import { SubjectsOfClassSectionCubit } from '../../../cubits/subjectsOfClassSectionCubit';
+import { ClassDetails } from '../../../data/models/classDetails';
+import { ClassSectionDetails } from '../../../data/models/classSectionDetails';
+import { SectionDetails } from '../../../data/models/sectionDetails';
+import { StudentRepository } from '../../../data/repositories/studentRepository';
+import { TeacherRepository } from '../../../data/repositories/teacherRepository';
+import { assetUrl } from '../../widgets/assetUrl';
+import { AppBarTitleContainer } from '../../widgets/AppBarTitleContainer';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomTabBarContainer } from '../../widgets/CustomTabBarContainer';
+import { ScreenTopBackgroundContainer } from '../../widgets/ScreenTopBackgroundContainer';
+import { SearchButton } from '../../widgets/SearchButton';
+import { TabBackgroundContainer } from '../../widgets/TabBackgroundContainer';
+import { StudentsContainer } from './widgets/StudentsContainer';
+import { SubjectsContainer } from './widgets/SubjectsContainer';
+import styles from './ClassScreen.module.css';
+
+const studentsKey = 'students';
+const subjectsKey = 'subjects';
+
+interface ClassScreenArguments {
+  classSection: ClassSectionDetails;
+  isClassTeacher: boolean;
+}
+
+function readArguments(args: unknown): ClassScreenArguments {
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  return {
+    classSection:
+      map.classSection instanceof ClassSectionDetails
+        ? map.classSection
+        : new ClassSectionDetails(0, ClassDetails.fromJson({}), new SectionDetails(0, '')),
+    isClassTeacher: map.isClassTeacher === true,
+  };
+}
+
+export function route(settings: RouteSettings) {
+  const { classSection, isClassTeacher } = readArguments(settings.arguments);
+  return (
+    <CubitProvider
+      cubits={[
+        provide(
+          SubjectsOfClassSectionCubit,
+          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
+        ),
+        provide(
+          StudentsByClassSectionCubit,
+          () => new StudentsByClassSectionCubit(new StudentRepository()),
+        ),
+      ]}
+    >
+      <ClassScreen classSection={classSection} isClassTeacher={isClassTeacher} />
+    </CubitProvider>
+  );
+}
+
+/** One class section: students and subjects for its class teacher, subjects for the others. */
+export function ClassScreen({ classSection, isClassTeacher }: ClassScreenArguments) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const subjectsCubit = useCubit(SubjectsOfClassSectionCubit);
+  const studentsCubit = useCubit(StudentsByClassSectionCubit);
+  const studentsState = useCubitState(studentsCubit);
+  const semester = useCubit(AppConfigurationCubit).getAppConfiguration().currentSemester;
+  const [selectedTabTitle, setSelectedTabTitle] = useState(studentsKey);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void subjectsCubit.fetchSubjects(classSection.id);
+      if (isClassTeacher) void studentsCubit.fetchStudents(classSection.id);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [subjectsCubit, studentsCubit, classSection, isClassTeacher]);
+
+  const title = `${t('class')} ${classSection.getClassSectionNameWithMediumAndSemester(semester)}`;
+  const showStudents = isClassTeacher && selectedTabTitle === studentsKey;
+  const hasStudents =
+    studentsState instanceof StudentsByClassSectionFetchSuccess &&
+    studentsState.students.length > 0;
+
+  return (
+    <div className={styles.page}>
+      <div className={`${styles.scroll} ${isClassTeacher ? styles.belowTabs : styles.belowBar}`}>
+        {showStudents ? (
+          <StudentsContainer classSectionDetails={classSection} />
+        ) : (
+          <SubjectsContainer classSectionDetails={classSection} />
+        )}
+      </div>
+      <div className={styles.bar}>
+        {isClassTeacher ? (
+          <ScreenTopBackgroundContainer>
+            <CustomBackButton />
+            <AppBarTitleContainer title={title} />
+            {showStudents && hasStudents ? (
+              <div className={styles.search}>
+                <SearchButton
+                  onTap={() =>
+                    void navigator.pushNamed('/searchStudent', {
+                      students: studentsCubit.getStudents(),
+                      fromAttendanceScreen: false,
+                    })
+                  }
+                />
+              </div>
+            ) : null}
+            <TabBackgroundContainer
+              alignment={selectedTabTitle === studentsKey ? 'start' : 'end'}
+            />
+            <CustomTabBarContainer
+              alignment="start"
+              isSelected={selectedTabTitle === studentsKey}
+              titleKey={studentsKey}
+              onTap={() => setSelectedTabTitle(studentsKey)}
+            />
+            <CustomTabBarContainer
+              alignment="end"
+              isSelected={selectedTabTitle === subjectsKey}
+              titleKey={subjectsKey}
+              onTap={() => setSelectedTabTitle(subjectsKey)}
+            />
+          </ScreenTopBackgroundContainer>
+        ) : (
+          <CustomAppBar title={title} subTitle={t(subjectsKey)} />
+        )}
+      </div>
+      {showStudents && hasStudents ? (
+        <button
+          type="button"
+          className={styles.attendanceButton}
+          aria-label={t('takeAttendance')}
+          onClick={() => void navigator.pushNamed('/attendance', studentsState.students)}
+        >
+          <span
+            className={styles.attendanceIcon}
+            style={{
+              maskImage: `url("${assetUrl('assets/images/take_attendance.svg')}")`,
+              WebkitMaskImage: `url("${assetUrl('assets/images/take_attendance.svg')}")`,
+            }}
+          />
+        </button>
+      ) : null}
+    </div>
+  );
+}

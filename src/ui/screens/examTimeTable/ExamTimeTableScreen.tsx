@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import type { RouteSettings } from '../../../app/navigator';
+import { useTranslate } from '../../../app/localizationContext';
+import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
+import {
+  ExamTimeTableCubit,
+  ExamTimeTableFetchFailure,
+  ExamTimeTableFetchSuccess,
+} from '../../../cubits/examTimeTableCubit';
+import { StudentRepository } from '../../../data/repositories/studentRepository';
+import { listItemAppearanceEffects } from '../../../utils/animations';
+import { AppearanceEffects } from '../../widgets/AppearanceEffects';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { NoDataContainer } from '../../widgets/NoDataContainer';
+import { ScreenTopBackgroundContainer } from '../../widgets/ScreenTopBackgroundContainer';
+import { ExamTimeTableShimmer, SubjectExamCard } from './widgets/SubjectExamCard';
+import styles from './ExamTimeTableScreen.module.css';
+
+interface ExamTimeTableArguments {
+  examID?: number;
+  examName: string;
+  classId?: number;
+}
+
+function readArguments(args: unknown): ExamTimeTableArguments {
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
+  return {
+    examID: integer(map.examID),
+    examName: typeof map.examName === 'string' ? map.examName : '',
+    classId: integer(map.classId),
+  };
+}
+
+export function route(settings: RouteSettings) {
+  const { examID, examName, classId } = readArguments(settings.arguments);
+  return (
+    <CubitProvider
+      cubits={[provide(ExamTimeTableCubit, () => new ExamTimeTableCubit(new StudentRepository()))]}
+    >
+      <ExamTimeTableScreen examID={examID} examName={examName} classId={classId} />
+    </CubitProvider>
+  );
+}
+
+/** When each subject of one exam of one class is examined. */
+export function ExamTimeTableScreen({ examID, examName, classId }: ExamTimeTableArguments) {
+  const t = useTranslate();
+  const cubit = useCubit(ExamTimeTableCubit);
+  const state = useCubitState(cubit);
+  // An exam or class without an identifier has no timetable to ask for.
+  const canFetch = examID !== undefined && classId !== undefined;
+
+  const fetchTimeTable = () => {
+    if (canFetch) void cubit.fetchStudentExamTimeTable(classId, examID);
+  };
+
+  useEffect(() => {
+    if (examID === undefined || classId === undefined) return;
+    const timer = setTimeout(() => void cubit.fetchStudentExamTimeTable(classId, examID), 0);
+    return () => clearTimeout(timer);
+  }, [cubit, classId, examID]);
+
+  let content;
+  if (!canFetch) {
+    content = <NoDataContainer titleKey="noExamTimeTableFound" />;
+  } else if (state instanceof ExamTimeTableFetchSuccess) {
+    const entries = state.examTimeTableList;
+    content =
+      entries.length === 0 ? (
+        <NoDataContainer titleKey="noExamTimeTableFound" />
+      ) : (
+        entries.map((entry, index) => (
+          <AppearanceEffects key={index} effects={listItemAppearanceEffects(index, entries.length)}>
+            <SubjectExamCard entry={entry} />
+          </AppearanceEffects>
+        ))
+      );
+  } else if (state instanceof ExamTimeTableFetchFailure) {
+    content = <ErrorContainer errorMessageCode={state.errorMessage} onTapRetry={fetchTimeTable} />;
+  } else {
+    content = <ExamTimeTableShimmer />;
+  }
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>{content}</div>
+      <div className={styles.bar}>
+        <ScreenTopBackgroundContainer heightPercentage={0.17}>
+          <CustomBackButton />
+          <h1 className={styles.title}>{t('examTimeTable')}</h1>
+        </ScreenTopBackgroundContainer>
+        <p className={styles.examName}>{examName}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { appLanguages } from '../../../../app/appLanguages';
+import { useTranslate } from '../../../../app/localizationContext';
+import { useNavigator } from '../../../../app/NavigatorView';
+import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
+import { AppLocalizationCubit } from '../../../../cubits/appLocalizationCubit';
+import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
+import { launchUrl } from '../../../../platform/urlLauncher';
+import { installedAppVersion } from '../../../../utils/appVersion';
+import { UiUtils } from '../../../../utils/uiUtils';
+import { appColors } from '../../../styles/colors';
+import { ChangeLanguageBottomsheetContainer } from '../../../widgets/ChangeLanguageBottomsheetContainer';
+import { CustomAppBar } from '../../../widgets/CustomAppBar';
+import { LogoutButton } from '../../../widgets/LogoutButton';
+import { openChangePasswordBottomsheet } from '../../login/widgets/ChangePasswordBottomsheet';
+import { SettingsRow } from '../widgets/settings/SettingsRow';
+import {
+  BellIcon,
+  ContactSupportIcon,
+  DescriptionIcon,
+  InfoIcon,
+  PasswordIcon,
+  PrivacyTipIcon,
+  ShareIcon,
+  StarIcon,
+  TranslateIcon,
+} from '../widgets/settings/settingsIcons';
+import { useIsShown } from '../widgets/settings/useIsShown';
+import styles from './SettingsContainer.module.css';
+
+interface SettingsEntry {
+  key: string;
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+}
+
+/** The fourth tab: language, notifications, password, the information pages, sign-out. */
+export function SettingsContainer() {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const appConfigurationCubit = useCubit(AppConfigurationCubit);
+  const { language } = useCubitState(useCubit(AppLocalizationCubit));
+  const isShown = useIsShown();
+
+  const languageName =
+    appLanguages.find((entry) => entry.languageCode === language.languageCode)?.name ?? '';
+
+  const changePassword = async () => {
+    if (UiUtils.isDemoVersionEnable(appConfigurationCubit)) {
+      return UiUtils.showFeatureDisableInDemoVersion();
+    }
+    const result = await openChangePasswordBottomsheet();
+    if (!result || result.error || !isShown()) return;
+    void UiUtils.showBottomToastOverlay(t('passwordChangedSuccessfully'), appColors.onPrimary);
+  };
+
+  // Only an http or https store link is opened; any other address counts as unopenable.
+  const shareApp = () => {
+    if (launchUrl(appConfigurationCubit.getAppLink())) return;
+    if (isShown()) {
+      void UiUtils.showBottomToastOverlay(t('defaultErrorMessage'), appColors.error);
+    }
+  };
+
+  const open = (name: string) => () => void navigator.pushNamed(name);
+
+  const entries: SettingsEntry[] = [
+    {
+      key: 'language',
+      icon: <TranslateIcon />,
+      title: languageName,
+      onTap: () => void UiUtils.showBottomSheet(<ChangeLanguageBottomsheetContainer />),
+    },
+    {
+      key: 'notifications',
+      icon: <BellIcon />,
+      title: t('notifications'),
+      onTap: open('/notifications'),
+    },
+    {
+      key: 'changePassword',
+      icon: <PasswordIcon />,
+      title: t('changePassword'),
+      onTap: () => void changePassword(),
+    },
+    {
+      key: 'privacyPolicy',
+      icon: <PrivacyTipIcon />,
+      title: t('privacyPolicy'),
+      onTap: open('/privacyPolicy'),
+    },
+    {
+      key: 'termsAndCondition',
+      icon: <DescriptionIcon />,
+      title: t('termsAndCondition'),
+      onTap: open('/termsAndCondition'),
+    },
+    { key: 'aboutUs', icon: <InfoIcon />, title: t('aboutUs'), onTap: open('/aboutUs') },
+    {
+      key: 'contactUs',
+      icon: <ContactSupportIcon />,
+      title: t('contactUs'),
+      onTap: open('/contactUs'),
+    },
+    { key: 'rateUs', icon: <StarIcon />, title: t('rateUs'), onTap: shareApp },
+    { key: 'share', icon: <ShareIcon />, title: t('share'), onTap: shareApp },
+  ];
+
+  return (
+    <div className={styles.tab}>
+      <div className={styles.scroll}>
+        {entries.map(({ key, ...entry }) => (
+          <SettingsRow key={key} {...entry} />
+        ))}
+        <div className={styles.logout}>
+          <LogoutButton />
+        </div>
+        <p className={styles.version} data-testid="app-version">
+          {`${t('appVersion')}  ${installedAppVersion()}`}
+        </p>
+      </div>
+      <div className={styles.bar}>
+        <CustomAppBar title={t('setting')} showBackButton={false} />
+      </div>
+    </div>
+  );
+}

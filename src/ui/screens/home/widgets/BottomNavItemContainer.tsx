@@ -1,0 +1,49 @@
+import { useTranslate } from '../../../../app/localizationContext';
+import { assetUrl } from '../../../widgets/assetUrl';
+import styles from './BottomNavItemContainer.module.css';
+
+/** One tab of the home screen's bottom bar. */
+export interface BottomNavItem {
+  title: string;
+  selectedIconPath: string;
+  iconPath: string;
+}
+
+/** The button of one tab: its icon, and its title while the tab is selected. */
+export function BottomNavItemContainer({
+  index,
+  currentIndex,
+  bottomNavItem,
+  onTap,
+  tabId,
+  panelId,
+}: {
+  index: number;
+  currentIndex: number;
+  bottomNavItem: BottomNavItem;
+  onTap: (index: number) => void;
+  tabId: string;
+  panelId: string;
+}) {
+  const t = useTranslate();
+  const selected = index === currentIndex;
+  return (
+    <button
+      type="button"
+      role="tab"
+      id={tabId}
+      aria-controls={panelId}
+      aria-selected={selected}
+      className={styles.item}
+      data-selected={selected}
+      onClick={() => onTap(index)}
+    >
+      <img
+        className={styles.icon}
+        src={assetUrl(selected ? bottomNavItem.selectedIconPath : bottomNavItem.iconPath)}
+        alt=""
+      />
+      <span className={styles.title}>{t(bottomNavItem.title)}</span>
+    </button>
+  );
+}

@@ -1,0 +1,57 @@
+import { useTranslate } from '../../../../app/localizationContext';
+import { rootNavigator } from '../../../../app/rootNavigator';
+import { AuthCubit } from '../../../../cubits/authCubit';
+import { ChatUsersFetchSuccess } from '../../../../cubits/chatUsersCubit';
+import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
+import { ParentChatUserCubit } from '../../../../cubits/parentChatUserCubit';
+import { StudentChatUsersCubit } from '../../../../cubits/studentChatUsersCubit';
+import { assetUrl } from '../../../widgets/assetUrl';
+import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
+import { ScreenTopBackgroundContainer } from '../../../widgets/ScreenTopBackgroundContainer';
+import styles from './HomeContainerAppBarContainer.module.css';
+
+/** The dashboard's fixed header: the teacher's picture and name, and the chat icon. */
+export function HomeContainerAppBarContainer() {
+  const t = useTranslate();
+  // Read when drawn: the header does not follow later changes of the session.
+  const teacher = useCubit(AuthCubit).getTeacherDetails();
+  return (
+    <ScreenTopBackgroundContainer heightPercentage={0.17} padding={0} className={styles.header}>
+      <span className={`${styles.circle} ${styles.startCircle}`} aria-hidden="true" />
+      <span className={`${styles.circle} ${styles.endCircle}`} aria-hidden="true" />
+      <div className={styles.row}>
+        <span className={styles.picture}>
+          <CustomUserProfileImageWidget profileUrl={teacher.image} />
+        </span>
+        <span className={styles.name} data-testid="dashboard-teacher-name">
+          {teacher.getFullName()}
+        </span>
+        <button
+          type="button"
+          className={styles.chat}
+          aria-label={t('chat')}
+          onClick={() => void rootNavigator.pushNamed('/chatUserPage')}
+        >
+          <img className={styles.chatIcon} src={assetUrl('assets/images/chat_icon.svg')} alt="" />
+          <ChatUnreadBadge />
+        </button>
+      </div>
+    </ScreenTopBackgroundContainer>
+  );
+}
+
+/** Chat users with unread messages among students and parents, once both lists have loaded. */
+function ChatUnreadBadge() {
+  const students = useCubitState(useCubit(StudentChatUsersCubit));
+  const parents = useCubitState(useCubit(ParentChatUserCubit));
+  if (!(students instanceof ChatUsersFetchSuccess) || !(parents instanceof ChatUsersFetchSuccess)) {
+    return null;
+  }
+  const unread = students.totalUnreadUsers + parents.totalUnreadUsers;
+  if (unread === 0) return null;
+  return (
+    <span className={styles.badge} data-testid="chat-badge">
+      {unread > 9 ? '9+' : unread}
+    </span>
+  );
+}

@@ -1,0 +1,26 @@
+import { rootNavigator } from '../../../../app/rootNavigator';
+import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
+import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
+import { assetUrl } from '../../../widgets/assetUrl';
+import type { MenuContainerDetails } from './menuContainerDetails';
+import styles from './HomeContainerExploreAcademicsItemContainer.module.css';
+
+/** One explore-academics tile; a tap opens its screen, whose result is ignored. */
+export function HomeContainerExploreAcademicsItemContainer({
+  menuContainerDetails,
+}: {
+  menuContainerDetails: MenuContainerDetails;
+}) {
+  return (
+    <AppearanceEffects effects={customItemFadeAppearanceEffects()} className={styles.cell}>
+      <button
+        type="button"
+        className={styles.tile}
+        onClick={() => void rootNavigator.pushNamed(menuContainerDetails.route)}
+      >
+        <img className={styles.icon} src={assetUrl(menuContainerDetails.iconUrl)} alt="" />
+        <span className={styles.title}>{menuContainerDetails.title}</span>
+      </button>
+    </AppearanceEffects>
+  );
+}

@@ -1,0 +1,34 @@
+/** The label lookup of the current language. */
+type Translate = (key: string) => string;
+
+/** One explore-academics tile: its icon, its translated title and the route it opens. */
+export class MenuContainerDetails {
+  constructor(
+    readonly iconUrl: string,
+    readonly title: string,
+    readonly route: string,
+  ) {}
+}
+
+/**
+ * The tiles in their order. They are made at each draw, so the titles follow the language;
+ * the result tile is there only for a class teacher.
+ */
+export function exploreAcademicsItems(
+  t: Translate,
+  isClassTeacher: boolean,
+): MenuContainerDetails[] {
+  const tile = (titleKey: string, icon: string, route: string) =>
+    new MenuContainerDetails(`assets/images/${icon}`, t(titleKey), route);
+  return [
+    tile('assignments', 'assignment_icon.svg', '/assignments'),
+    tile('announcements', 'announcment_icon.svg', '/announcements'),
+    tile('chapters', 'lesson.svg', '/lessons'),
+    tile('topics', 'topics.svg', '/topics'),
+    tile('academicCalendar', 'holiday_icon.svg', '/academicCalendar'),
+    tile('exams', 'exam_icon.svg', '/exam'),
+    ...(isClassTeacher ? [tile('addResult', 'result_icon.svg', '/addResultForAllStudents')] : []),
+    tile('manageLeaves', 'manage_leaves.svg', '/manageLeaves'),
+    tile('manageStudentLeaves', 'manage_student_leaves.svg', '/manageStudentLeaves'),
+  ];
+}

@@ -1,0 +1,32 @@
+import { useTranslate } from '../../../../../app/localizationContext';
+import { assetUrl } from '../../../../widgets/assetUrl';
+import styles from './ProfileDetailRow.module.css';
+
+/** A blank value shows as "-". */
+export const shownValue = (value: string): string => (value.trim() === '' ? '-' : value);
+
+/** One personal detail: its icon in a box, its label above the value. */
+export function ProfileDetailRow({
+  labelKey,
+  iconPath,
+  value,
+}: {
+  labelKey: string;
+  iconPath: string;
+  value: string;
+}) {
+  const t = useTranslate();
+  return (
+    <div className={styles.row}>
+      <span className={styles.iconBox}>
+        <img className={styles.icon} src={assetUrl(iconPath)} alt="" />
+      </span>
+      <div className={styles.texts}>
+        <span className={styles.label}>{t(labelKey)}</span>
+        <span className={styles.value} data-testid={`profile-${labelKey}`}>
+          {shownValue(value)}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+
+const subscribe = (notify: () => void) => {
+  window.addEventListener('resize', notify);
+  return () => window.removeEventListener('resize', notify);
+};
+
+// One text, so a resize that keeps both sides draws nothing anew.
+const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/** The screen's size, following rotation and resizing. */
+export function useScreenSize(): { width: number; height: number } {
+  const [width, height] = useSyncExternalStore(subscribe, snapshot, snapshot).split('x');
+  return { width: Number(width), height: Number(height) };
+}

@@ -1,0 +1,69 @@
+import { formatDistanceToNow } from 'date-fns';
+import { useState } from 'react';
+import type { CustomNotification } from '../../../../data/models/customNotification';
+import { storageUrl } from '../../../../utils/constants';
+import { ExpandableText } from '../../../widgets/ExpandableText';
+import styles from './NotificationItemContainer.module.css';
+
+function CalendarIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={14}
+      height={14}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </svg>
+  );
+}
+
+/** The picture of a notification; nothing shows while it loads or when it fails. */
+function NotificationImage({ path }: { path: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div className={styles.picture}>
+      {status !== 'failed' && (
+        <img
+          className={status === 'loaded' ? styles.loaded : styles.loading}
+          src={`${storageUrl}${path}`}
+          alt=""
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+/** One notification: title, expandable message, how long ago, and its picture if any. */
+export function NotificationItemContainer({ notification }: { notification: CustomNotification }) {
+  // The relative time is always English, whatever the app language.
+  const ago = formatDistanceToNow(notification.date, { addSuffix: true });
+  return (
+    <article className={styles.card}>
+      <div className={styles.text}>
+        <h2 className={styles.title}>{notification.title}</h2>
+        <ExpandableText
+          text={notification.message}
+          trimLines={2}
+          style={{ fontSize: 12, color: 'var(--color-on-surface)' }}
+        />
+        <p className={styles.date}>
+          <CalendarIcon />
+          <span className={styles.ago} lang="en" dir="ltr">
+            {ago}
+          </span>
+        </p>
+      </div>
+      {notification.image !== undefined && <NotificationImage path={notification.image} />}
+    </article>
+  );
+}

@@ -1,0 +1,26 @@
+import styles from './detailCards.module.css';
+
+/**
+ * A translated title and, after ":  ", its value; each one line cut with an ellipsis.
+ * `titleShare` is the title's share of the row in percent.
+ */
+export function DetailRow({
+  title,
+  value,
+  titleShare,
+}: {
+  title: string;
+  value: string;
+  titleShare: number;
+}) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowTitle} style={{ width: `${titleShare}%` }}>
+        {title}
+      </span>
+      <span className={styles.rowValue} style={{ width: `${100 - titleShare}%` }}>
+        :&nbsp;&nbsp;{value}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useId } from 'react';
+import { appLanguages } from '../../app/appLanguages';
+import { useTranslate } from '../../app/localizationContext';
+import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
+import { useCubit, useCubitState } from '../../cubits/cubitReact';
+import styles from './ChangeLanguageBottomsheetContainer.module.css';
+
+/**
+ * The language sheet: a tap on a language switches the whole app to it at once and the sheet
+ * stays open; back or a tap outside closes it.
+ */
+export function ChangeLanguageBottomsheetContainer() {
+  const t = useTranslate();
+  const cubit = useCubit(AppLocalizationCubit);
+  const { language } = useCubitState(cubit);
+  const titleId = useId();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.title} id={titleId}>
+        {t('appLanguage')}
+      </h2>
+      <hr className={styles.divider} />
+      <div role="radiogroup" aria-labelledby={titleId}>
+        {appLanguages.map((appLanguage) => {
+          const selected = appLanguage.languageCode === language.languageCode;
+          return (
+            <button
+              key={appLanguage.languageCode}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              lang={appLanguage.languageCode}
+              className={styles.row}
+              onClick={() => cubit.changeLanguage(appLanguage.languageCode)}
+            >
+              <span className={styles.mark} data-selected={selected}>
+                <span className={styles.markFill} />
+              </span>
+              <span className={styles.name}>{appLanguage.name}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
