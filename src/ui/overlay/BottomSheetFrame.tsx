@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { rootNavigator } from '../../app/rootNavigator';
 import { isScrolledToTop, usePullDown } from '../widgets/usePullDown';
 import { BottomSheetContext, type BottomSheetControl } from './bottomSheetContext';
@@ -26,6 +26,15 @@ export function BottomSheetFrame({
   const canClose = useRef(true);
   const closed = useRef(false);
   const [dragOffset, setDragOffset] = useState(0);
+  // A sheet belongs to the page it was opened on: a page pushed from the sheet (a file viewer)
+  // covers it until that page closes, and closing its own page closes the sheet.
+  const [ownerPageId] = useState(() => rootNavigator.top?.id);
+  const ownerState = useSyncExternalStore(
+    (notify) => rootNavigator.subscribe(notify),
+    () => pageState(ownerPageId),
+  );
+  const covered = ownerState === 'covered';
+  const coveredRef = useRef(covered);
 
   const control = useMemo<BottomSheetControl>(() => {
     const close = (value?: unknown) => {
@@ -44,39 +53,48 @@ export function BottomSheetFrame({
   useEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
-    const dismiss = () => {
-      if (canClose.current) control.close(undefined);
-    };
     const onCancel = (event: Event) => {
       event.preventDefault();
-      dismiss();
+      if (canClose.current) control.close(undefined);
     };
     // The backdrop belongs to the dialog element: a click on the dialog itself is outside.
     const onClick = (event: MouseEvent) => {
-      if (event.target === dialog) dismiss();
+      if (event.target === dialog && canClose.current) control.close(undefined);
     };
     // Some engines close a modal dialog on a repeated Escape whatever the cancel handler said.
     const onNativeClose = () => {
-      if (closed.current) return;
+      if (closed.current || coveredRef.current) return;
       if (canClose.current) control.close(undefined);
       else openModal(dialog);
     };
-    openModal(dialog);
     dialog.addEventListener('cancel', onCancel);
     dialog.addEventListener('click', onClick);
     dialog.addEventListener('close', onNativeClose);
-    const removeBackHandler = rootNavigator.addBackHandler(null, () => {
-      dismiss();
-      return true;
-    });
     return () => {
       dialog.removeEventListener('cancel', onCancel);
       dialog.removeEventListener('click', onClick);
       dialog.removeEventListener('close', onNativeClose);
-      removeBackHandler();
       closeModal(dialog);
     };
   }, [control]);
+
+  useEffect(() => {
+    if (ownerState === 'gone') control.close(undefined);
+  }, [ownerState, control]);
+
+  useEffect(() => {
+    coveredRef.current = covered;
+    const dialog = dialogRef.current;
+    if (!dialog || covered) {
+      if (dialog) closeModal(dialog);
+      return;
+    }
+    openModal(dialog);
+    return rootNavigator.addBackHandler(null, () => {
+      if (canClose.current) control.close(undefined);
+      return true;
+    });
+  }, [covered, control]);
 
   const drag = usePullDown({
     enabled: enableDrag,
@@ -101,4 +119,13 @@ export function BottomSheetFrame({
       <BottomSheetContext.Provider value={control}>{children}</BottomSheetContext.Provider>
     </dialog>
   );
+}
+
+type PageState = 'top' | 'covered' | 'gone';
+
+function pageState(pageId: number | undefined): PageState {
+  if (pageId === undefined) return 'top';
+  const pages = rootNavigator.pages;
+  if (pages[pages.length - 1]?.id === pageId) return 'top';
+  return pages.some((page) => page.id === pageId) ? 'covered' : 'gone';
 }

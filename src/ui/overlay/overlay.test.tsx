@@ -133,3 +133,30 @@ describe('showBottomSheet', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a sheet and the pages around it', () => {
+  beforeEach(() => {
+    rootNavigator.setRouteGenerator((settings) => ({ element: settings.name }));
+    act(() => void rootNavigator.pushNamedAndRemoveUntil('/', () => false));
+  });
+
+  it('is covered by a page opened from it, and back there closes that page first', async () => {
+    const { dialog, settled } = open(<PickSheet />);
+    act(() => void rootNavigator.pushNamed('/pdfFileView'));
+    expect(dialog).not.toHaveAttribute('open');
+
+    act(() => rootNavigator.back());
+    expect(rootNavigator.top?.name).toBe('/');
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    expect(dialog).toHaveAttribute('open');
+    act(() => rootNavigator.back());
+  });
+
+  it('closes with nothing when the page it was opened on goes away', async () => {
+    const { result } = open(<PickSheet />);
+    act(() => void rootNavigator.pushReplacementNamed('login'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
