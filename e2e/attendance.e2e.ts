@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoControl } from './devFixtures';
+import { test, expect, type DemoControl } from './fixtures';
 import {
   CLASSES,
   dayBefore,
@@ -36,15 +36,12 @@ async function openAttendance(page: Page, demo: DemoControl) {
 const tiles = (page: Page) => shownPage(page).locator('[data-attendance-tile]');
 const tile = (page: Page, id: number) => shownPage(page).locator(`[data-attendance-tile="${id}"]`);
 const submitButton = (page: Page) => shownPage(page).getByRole('button', { name: label('submit') });
-const dateInput = (page: Page) => shownPage(page).getByLabel(label('date'));
+const dateInput = (page: Page) => shownPage(page).locator('input[type="date"]');
 
 /** Student id and present, as the tiles show them. */
 async function shownMarks(page: Page): Promise<[number, boolean][]> {
   return tiles(page).evaluateAll((all) =>
-    all.map((el) => [
-      Number(el.dataset.attendanceTile),
-      el.getAttribute('aria-pressed') !== 'false',
-    ]),
+    all.map((el) => [Number(el.dataset.attendanceTile), el.dataset.present === 'true']),
   );
 }
 
@@ -79,6 +76,7 @@ test.describe('daily attendance', () => {
     const loads = await demo.requests('teacher/get-attendance');
     expect(loads.map((r) => r.query)).toEqual([{ class_section_id: '1', date: today.sent }]);
     await expect(shownPage(page).getByTestId('attendance-date')).toHaveText(today.shown);
+    await expect(dateInput(page)).toHaveAccessibleName(label('date'));
     await expect(dateInput(page)).toHaveAttribute('min', '2024-04-01');
     await expect(dateInput(page)).toHaveAttribute('max', today.input);
 
@@ -232,7 +230,7 @@ test.describe('daily attendance', () => {
       },
     });
     await openClass(page, CLASSES.tenA);
-    await demo.fail({ path: 'teacher/get-attendance', drop: true, times: 1 });
+    await demo.fail({ path: 'teacher/get-attendance', status: 500, times: 1 });
     await takeAttendanceButton(page).click();
     const retry = shownPage(page).getByRole('button', { name: label('retry') });
     await expect(retry).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect } from './devFixtures';
+import { test, expect } from './fixtures';
 import {
   CLASSES,
   openClass,

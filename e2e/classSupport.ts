@@ -28,17 +28,10 @@ export async function openClass(page: Page, seeded: SeededClass) {
 
 /** Opens the class screen from the dashboard's card of the class, in any language. */
 export async function openClassFromHome(page: Page, seeded: SeededClass) {
-  await page.evaluate(async (id) => {
-    const nav = await import('/src/app/rootNavigator.ts' as string);
-    const model = await import('/src/data/models/classSectionDetails.ts' as string);
-    const names: Record<number, [string, string]> = { 1: ['10', 'A'], 2: ['9', 'B'] };
-    const cs = model.ClassSectionDetails.fromJson({
-      id,
-      class: { id: 10, name: names[id]![0], medium: { id: 1, name: 'English' } },
-      section: { id, name: names[id]![1] },
-    });
-    void nav.rootNavigator.pushNamed('/class', { classSection: cs, isClassTeacher: id === 1 });
-  }, seeded.id);
+  await page
+    .getByRole('button', { name: new RegExp(`^${seeded.name}`) })
+    .first()
+    .click();
   await onRoute(page, '/class');
   await expect(page.getByRole('heading', { name: seeded.name })).toBeVisible();
 }

@@ -3,13 +3,6 @@ import { createTimetableSeed, weekdayOf } from '../demo-server/seed/timetable';
 import { test, expect } from './fixtures';
 import { label, onRoute, openSignedIn, routeStack, toast, writeStore } from './sessionSupport';
 
-// Every journey runs inside the home screen's first two tabs.
-const HOME_TABS_WIRED = true;
-test.fixme(
-  !HOME_TABS_WIRED,
-  'the home screen does not mount HomeContainer and TimeTableContainer yet',
-);
-
 type Json = Record<string, unknown>;
 
 /** The tab now shown by the home screen. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { shownPage } from './classSupport';
+import { shownPage } from './resultsSupport';
 import { label, onRoute, openSignedIn, routeStack, toast, writeStore } from './sessionSupport';
 
 const urdu = JSON.parse(
@@ -132,7 +132,8 @@ test.describe('exam timetable', () => {
     await expect(cards.nth(0)).toContainText(`50 ${label('marks')}`);
     await expect(cards.nth(0)).toContainText('07-03-2024');
     await expect(cards.nth(0)).toContainText('09:00 AM - 02:30 PM');
-    await expect(cards.nth(1)).toHaveText(`Maths80 ${label('marks')}`);
+    // A type of one blank leaves out the type line; no day or times either.
+    await expect(cards.nth(1).locator('p')).toHaveText([`Maths80 ${label('marks')}`]);
   });
 
   test('an empty timetable shows "noExamTimeTableFound"; a failure offers retry', async ({

@@ -51,11 +51,15 @@ export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer 
     { scope: 'worker' },
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
-  demo: async ({ demoServer, request }, use) => {
-    const demo = new DemoControl(demoServer.url, request);
-    await demo.reset();
-    await use(demo);
-  },
+  // Automatic, so every test starts from the seeded school even when it never asks for `demo`.
+  demo: [
+    async ({ demoServer, request }, use) => {
+      const demo = new DemoControl(demoServer.url, request);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { label, onRoute, openSignedIn, routeStack } from './sessionSupport';
+import { PREFERENCES, label, openSignedIn, routeStack, writeStore } from './sessionSupport';
 
 const tabTitles = ['home', 'schedule', 'profile', 'setting'];
 
@@ -8,12 +8,10 @@ const tab = (page: Page, key: string) => page.getByRole('tab', { name: label(key
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: label('updateAvailable') });
 
-/** Starts signed in with the server's configuration changed first. */
+/** Signs in with the server's configuration changed first. */
 async function openHomeWith(page: Page, demo: import('./fixtures').DemoControl, settings = {}) {
-  await openSignedIn(page);
   await demo.setAppSettings(settings);
-  await page.reload();
-  await onRoute(page, '/');
+  await openSignedIn(page);
 }
 
 // Tests that do not ask for the demo server would otherwise see the last test's settings.
@@ -49,6 +47,21 @@ test.describe('home screen', () => {
     expect(await column.evaluate((element) => element.scrollTop)).toBe(200);
   });
 
+  test('a return to the foreground shows the unread count kept meanwhile', async ({ page }) => {
+    await openSignedIn(page);
+    await tab(page, 'setting').click();
+    const badge = shownPanel(page).getByTestId('notification-count');
+    await writeStore(page, { notificationCount: 3 }, PREFERENCES);
+    await expect(badge).toHaveCount(0);
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await expect(badge).toHaveText('3');
+  });
+
   test('under maintenance shows only the maintenance view', async ({ page, demo }) => {
     await openHomeWith(page, demo, { teacher_app_maintenance: '1', teacher_force_app_update: '1' });
     await expect(page.getByText(label('appUnderMaintenance'))).toBeVisible();
@@ -56,6 +69,8 @@ test.describe('home screen', () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expect(page.getByRole('tabpanel')).toHaveCount(0);
     await expect(updateDialog(page)).toHaveCount(0);
+    // The chat lists load all the same; the tabs' data does not.
+    await expect.poll(async () => (await demo.requests('teacher/get-user-list')).length).toBe(2);
     expect(await demo.requests('teacher/dashboard')).toEqual([]);
     expect(await demo.requests('teacher/teacher_timetable')).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/home-maintenance.png' });
@@ -73,7 +88,6 @@ test.describe('home screen', () => {
     await expect(updateDialog(page)).toBeVisible();
     await expect(updateDialog(page).getByText(label('newUpdateAvailable'))).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.goBack();
     await page.mouse.click(20, 20);
     // Not an http or https address: "update" opens nothing and the dialog stays.
     await updateDialog(page)

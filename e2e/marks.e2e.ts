@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seededMarks } from '../demo-server/seed/results';
 import { test, expect, type DemoControl } from './fixtures';
-import { shownPage } from './classSupport';
 import { label, onRoute, openSignedIn, routeStack, toast, writeStore } from './sessionSupport';
-import { labelIn, openResults, resultCard } from './resultsSupport';
+import { labelIn, openResults, resultCard, shownPage } from './resultsSupport';
 
 const field = (page: Page, subject: string) =>
   shownPage(page).getByRole('textbox', { name: `${label('obtained')} ${subject}` });
@@ -35,16 +34,25 @@ test.describe('marks of one student', () => {
   test('the field keeps only a decimal number', async ({ page }) => {
     await openHalfYearly(page);
     const physics = field(page, 'Physics (Practical)');
-    const cases: [typed: string, kept: string][] = [
+    // Pasted whole, then typed key by key.
+    const pasted: [string, string][] = [
       ['.5', ''],
       ['4.5.1', '4.5'],
       ['45', '45'],
       ['4.5', '4.5'],
-      ['45.', '45.'],
     ];
-    for (const [typed, kept] of cases) {
+    for (const [text, kept] of pasted) {
+      await physics.fill(text);
+      await expect(physics).toHaveValue(kept);
+    }
+    const typed: [string, string][] = [
+      ['45.', '45.'],
+      ['.5', '5'],
+      ['4..5', '4.5'],
+    ];
+    for (const [keys, kept] of typed) {
       await physics.fill('');
-      await physics.pressSequentially(typed);
+      await physics.pressSequentially(keys);
       await expect(physics).toHaveValue(kept);
     }
   });
@@ -72,8 +80,10 @@ test.describe('marks of one student', () => {
     await field(page, 'Physics (Practical)').fill('45.');
     await field(page, 'English').fill('100');
     await demo.delay('teacher/submit-exam-marks/student', 600);
-    await submitButton(page).click();
-    await submitButton(page).click({ force: true });
+    const button = await submitButton(page).elementHandle();
+    await button!.click();
+    // Its name is the spinner's while the post runs; a second tap still reaches it.
+    await button!.dispatchEvent('click');
     await toast(page, label('marksAddedSuccessfully'));
     await onRoute(page, '/resultList');
     expect(await routeStack(page)).toEqual(['/', '/class', '/studentDetails', '/resultList']);

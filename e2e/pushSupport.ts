@@ -1,5 +1,26 @@
 import type { BrowserContext, CDPSession, Page, Worker } from '@playwright/test';
+import { createChatUsersSeed } from '../demo-server/seed/chatUsers';
 import { expect } from './fixtures';
+
+/** The "sender_info" text of a seeded student or parent, as chat pushes carry it. */
+export function senderInfoText(
+  index: number,
+  kind: 'students' | 'parents' = 'students',
+  fields: Record<string, unknown> = {},
+): string {
+  const user = createChatUsersSeed(new Date())[kind][index];
+  if (!user) throw new Error(`No seeded ${kind} at ${index}`);
+  // The push carries the new message, from the sender, and the sender's unread count with it.
+  const lastMessage = {
+    id: 90_000 + user.user_id,
+    body: 'A new message',
+    date: new Date().toISOString(),
+    sender_id: user.user_id,
+    files: [],
+  };
+  const unread = String(Number(user.unread_message) + 1);
+  return JSON.stringify({ ...user, last_message: lastMessage, unread_message: unread, ...fields });
+}
 
 /** What a test reads of a shown notification. */
 export interface ShownNotification {
@@ -58,6 +79,13 @@ export class PushDevice {
     });
   }
 
+  /** Opens another page in the browser, as the teacher opening the app (or another page). */
+  async openPage(url: string): Promise<Page> {
+    const page = await this.context.newPage();
+    await page.goto(url);
+    return page;
+  }
+
   private async worker(): Promise<Worker> {
     return this.context.serviceWorkers()[0] ?? this.context.waitForEvent('serviceworker');
   }
@@ -94,7 +122,9 @@ export class PushDevice {
       };
       const shown = await scope.registration.getNotifications({ tag: wanted });
       if (!shown[0]) throw new Error(`No notification with the tag ${wanted}`);
-      scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification: shown[0] }));
+      scope.dispatchEvent(
+        new scope.NotificationEvent('notificationclick', { notification: shown[0] }),
+      );
     }, tag);
   }
 

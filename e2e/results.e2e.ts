@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { CLASSES, openClass, shownPage, studentRow } from './classSupport';
 import { label, onRoute, routeStack, toast } from './sessionSupport';
-import { openResults, resultCard, savedResultSheets } from './resultsSupport';
+import {
+  openResults,
+  openTenA,
+  resultCard,
+  savedResultSheets,
+  shownPage,
+  studentRow,
+} from './resultsSupport';
 
 const downloadButton = (page: Page) =>
   shownPage(page).getByRole('button', { name: label('download'), exact: true });
@@ -59,7 +65,7 @@ test.describe('results', () => {
   test('no download while every result is open; an exam without a result offers it', async ({
     page,
   }) => {
-    await openClass(page, CLASSES.tenA);
+    await openTenA(page);
     // Siya joined after the published exams: her one result is still open.
     await studentRow(page, 'Siya Arora').click();
     await shownPage(page)

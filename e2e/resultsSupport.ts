@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { CLASSES, openClass, shownPage, studentRow } from './classSupport';
-import { label, onRoute } from './sessionSupport';
+import { label, onRoute, openSignedIn } from './sessionSupport';
 
 const urdu = JSON.parse(
   readFileSync(new URL('../public/assets/languages/ur.json', import.meta.url), 'utf8'),
@@ -12,15 +11,34 @@ const urdu = JSON.parse(
 export const labelIn = (language: 'en' | 'ur', key: string): string =>
   language === 'ur' ? (urdu[key] ?? key).trim() : label(key);
 
+/** The shown page, the top of the navigator's stack. */
+export const shownPage = (page: Page) => page.locator('section[data-route][aria-hidden="false"]');
+
+/** The row of a student in the class list. */
+export const studentRow = (page: Page, fullName: string) =>
+  shownPage(page).getByRole('button', { name: new RegExp(fullName) });
+
+/** Signs in and opens 10 A, the seeded teacher's own class, from its dashboard card. */
+export async function openTenA(page: Page) {
+  await openSignedIn(page);
+  await page
+    .getByRole('button', { name: /^10 - A/ })
+    .first()
+    .click();
+  await onRoute(page, '/class');
+}
+
 /** Signs in and opens a student of 10 A, then the student's results. */
 export async function openResults(page: Page, fullName: string) {
-  await openClass(page, CLASSES.tenA);
+  await openTenA(page);
   await studentRow(page, fullName).click();
   await onRoute(page, '/studentDetails');
   await shownPage(page)
     .getByRole('button', { name: label('viewResult') })
     .click();
   await onRoute(page, '/resultList');
+  // Drawn with the placeholders, which the answer then replaces.
+  await expect(shownPage(page).getByRole('heading', { name: label('result') })).toBeVisible();
   await expect(shownPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
 }
 

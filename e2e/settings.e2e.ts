@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   AUTH_BOX,
+  PREFERENCES,
   label,
   onRoute,
   openSignedIn,
   readStore,
   routeStack,
   toast,
+  writeStore,
 } from './sessionSupport';
 
 const openSettings = async (page: Page) => {
@@ -33,6 +35,7 @@ test.describe('settings tab', () => {
     await expect(settingsTab(page).getByTestId('app-version')).toHaveText(
       `${label('appVersion')}  1.0.0+1`,
     );
+    await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/screens/settings-en.png' });
   });
 
@@ -116,6 +119,7 @@ test.describe('language', () => {
     const title = await entry.getByText('ہمارے بارے میں').boundingBox();
     expect(icon!.x).toBeGreaterThan(title!.x);
     await expect(settingsTab(page).getByTestId('app-version')).toHaveText('ایپ ورژن  1.0.0+1');
+    await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/screens/settings-ur.png' });
 
     await page.reload();
@@ -128,6 +132,7 @@ test.describe('language', () => {
     await choose(page, 'Hindi');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByRole('tab', { name: 'सेटिंग्स' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/screens/settings-hi.png' });
     await choose(page, 'English');
     await expect(page.getByRole('tab', { name: label('setting') })).toBeVisible();
@@ -167,6 +172,7 @@ test.describe('sign-out', () => {
     test(`"yes" ends the session ${name}`, async ({ page, demo }) => {
       await openSettings(page);
       const token = (await readStore(page, AUTH_BOX)).jwtToken as string;
+      await writeStore(page, { notificationCount: 4 }, PREFERENCES);
       if (fault) await demo.fail(fault);
       await row(page, label('logout')).click();
       await dialog(page)
@@ -180,6 +186,7 @@ test.describe('sign-out', () => {
       await expect
         .poll(() => readStore(page, AUTH_BOX))
         .toMatchObject({ isLogIn: false, jwtToken: '' });
+      await expect.poll(() => readStore(page, PREFERENCES)).toMatchObject({ notificationCount: 0 });
 
       // Back leaves the app from the sign-in screen; it never returns to home.
       await page.goBack();

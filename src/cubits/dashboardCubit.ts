@@ -98,6 +98,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
     }
   }
 
+  /** Back to the first state (sign-out), dropping any load still running. */
+  reset(): void {
+    this.beginRequest();
+    this.emit(new DashboardInitial());
+  }
+
   private loaded(): DashboardFetchSuccess | undefined {
     return this.state instanceof DashboardFetchSuccess ? this.state : undefined;
   }

@@ -33,6 +33,8 @@ export function CustomDropDownMenu({
   return (
     <div className={styles.box} style={{ width, height, borderRadius }}>
       <select
+        // A title such as "10 A (English)" keeps its own order inside a right-to-left page.
+        dir="auto"
         className={styles.select}
         style={textStyle}
         aria-label={label}

@@ -3,7 +3,7 @@ import type { DynamicFieldModel } from '../../data/models/dynamicFieldModel';
 import { StudyMaterial, StudyMaterialType } from '../../data/models/studyMaterial';
 import { storageUrl } from '../../utils/constants';
 import { toCapitalized } from '../../utils/stringExtension';
-import { viewOrDownloadStudyMaterial } from '../../utils/studyMaterialUtils';
+import { UiUtils } from '../../utils/uiUtils';
 import styles from './DynamicFieldListContainer.module.css';
 
 const afterLast = (text: string, mark: string) => text.slice(text.lastIndexOf(mark) + 1);
@@ -27,7 +27,7 @@ function FieldValue({ field }: { field: DynamicFieldModel }) {
       <button
         type="button"
         className={styles.viewFile}
-        onClick={() => viewOrDownloadStudyMaterial(studyMaterialOfFileField(field.value))}
+        onClick={() => UiUtils.viewOrDownloadStudyMaterial(studyMaterialOfFileField(field.value))}
       >
         {t('viewFile')}
       </button>
@@ -39,13 +39,17 @@ function FieldValue({ field }: { field: DynamicFieldModel }) {
         {field.checkboxList.map((value, index) => (
           <li key={index} className={styles.checkedValue}>
             <span className={styles.dot} />
-            <span className={styles.checkedText}>{toCapitalized(value)}</span>
+            <bdi className={styles.checkedText}>{toCapitalized(value)}</bdi>
           </li>
         ))}
       </ul>
     );
   }
-  return <p className={styles.value}>{field.value === 'null' ? '-' : field.value}</p>;
+  return (
+    <p className={styles.value}>
+      <bdi>{field.value === 'null' ? '-' : field.value}</bdi>
+    </p>
+  );
 }
 
 /** The school's own profile fields, two to a row in their order. */
@@ -61,7 +65,10 @@ export function DynamicFieldListContainer({
       <div className={styles.grid} data-testid="dynamic-fields">
         {dynamicFields.map((field, index) => (
           <div key={`${index}-${field.title}`} className={styles.field}>
-            <h3 className={styles.title}>{field.titleDisplay}</h3>
+            {/* The school's own texts are isolated so their order survives right to left. */}
+            <h3 className={styles.title}>
+              <bdi>{field.titleDisplay}</bdi>
+            </h3>
             <FieldValue field={field} />
           </div>
         ))}

@@ -41,7 +41,7 @@ describe('ListItemForExamAndResult', () => {
     ['B+', 66.666, 'grade - B+', 'percentage : 66.67%'],
   ])('shows grade %j with %j as two decimals', (resultGrade, resultPercentage, grade, percent) => {
     renderCard({ resultGrade, resultPercentage });
-    expect(screen.getByText(grade)).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveTextContent(grade);
     expect(screen.getByRole('button')).toHaveTextContent(percent);
   });
 

@@ -30,7 +30,7 @@ export function ListItemForExamAndResult({
     <button type="button" className={styles.card} onClick={onItemTap}>
       <span className={styles.topRow}>
         <span className={styles.className}>
-          {t('class')}: {shownClass}
+          {t('class')}: <bdi>{shownClass}</bdi>
         </span>
         <span className={styles.date}>
           {t('date')}: <bdi dir="ltr">{shownDate}</bdi>
@@ -40,7 +40,7 @@ export function ListItemForExamAndResult({
       {resultGrade !== '' && resultPercentage !== 0 ? (
         <span className={styles.resultRow}>
           <span>
-            {t('grade')} - {resultGrade}
+            {t('grade')} - <bdi>{resultGrade}</bdi>
           </span>
           <span>
             {t('percentage')} : <bdi dir="ltr">{resultPercentage.toFixed(2)}%</bdi>

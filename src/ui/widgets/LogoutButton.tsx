@@ -3,21 +3,23 @@ import { useTranslate } from '../../app/localizationContext';
 import { rootNavigator } from '../../app/rootNavigator';
 import { AuthCubit } from '../../cubits/authCubit';
 import { useCubit } from '../../cubits/cubitReact';
+import { NotificationUtility } from '../../utils/notificationUtils/notificationUtility';
 import { insertOverlay } from '../overlay/overlayStore';
 import { closeModal, openModal } from '../overlay/topLayer';
 import { assetUrl } from './assetUrl';
 import styles from './LogoutButton.module.css';
 
-/** What sign-out needs: the session, and the app-wide holders of the teacher's data. */
+/** The app-wide holders sign-out acts on. */
 export interface SignOutHolders {
   authCubit: AuthCubit;
 }
 
 /**
- * Ends the session on the device: push handling off, the signed-out teacher's lists dropped,
- * the session reset (the server is told without waiting), then only the sign-in screen.
+ * Ends the session on the device: push handling off, then the session reset (the server is
+ * told without waiting). Needs no answer, so it completes offline too.
  */
 function signOut({ authCubit }: SignOutHolders): void {
+  NotificationUtility.removeListener();
   authCubit.signOut();
 }
 

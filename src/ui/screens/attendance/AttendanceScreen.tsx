@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { RouteSettings } from '../../../app/navigator';
 import { useBackHandler, useNavigator } from '../../../app/NavigatorView';
 import { useTranslate } from '../../../app/localizationContext';
@@ -32,10 +32,11 @@ import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { ScreenTopBackgroundContainer } from '../../widgets/ScreenTopBackgroundContainer';
 import { SearchButton } from '../../widgets/SearchButton';
-import { buildAttendanceList, presentByStudent, toggleAttendance } from './attendanceList';
+import { buildAttendanceList } from './attendanceList';
+import { AttendanceStore } from './attendanceStore';
+import { AttendanceRow } from './widgets/AttendanceRow';
 import { AttendanceDateRow } from './widgets/AttendanceDateRow';
 import { HolidayNotice } from './widgets/HolidayNotice';
-import { StudentAttendanceTileContainer } from './widgets/StudentAttendanceTileContainer';
 import styles from './AttendanceScreen.module.css';
 
 export function route(settings: RouteSettings) {
@@ -66,7 +67,12 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
   const submitState = useCubitState(submitCubit);
   const sessionYear = useCubit(AppConfigurationCubit).getAppConfiguration().sessionYear;
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [listOfAttendance, setListOfAttendance] = useState<readonly StudentAttendance[]>([]);
+  // The present/absent list, one entry per student of the route's list.
+  const [listOfAttendance] = useState(() => new AttendanceStore());
+  const hasList = useSyncExternalStore(
+    useCallback((notify) => listOfAttendance.subscribeList(notify), [listOfAttendance]),
+    () => listOfAttendance.list.length > 0,
+  );
   // Counts the lists made (a date picked, an answer loaded), so a search closed after either
   // cannot bring back a list of another load.
   const listGeneration = useRef(0);
@@ -93,7 +99,7 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
     if (!(state instanceof ClassAttendanceFetchSuccess) || state.isHoliday) return;
     // Replaced, never appended: the list holds one entry per student of this answer only.
     listGeneration.current++;
-    setListOfAttendance(buildAttendanceList(students, state));
+    listOfAttendance.replace(buildAttendanceList(students, state));
   });
 
   useCubitListener(submitCubit, (state) => {
@@ -116,15 +122,15 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
   const onTapStudent = useCallback(
     (studentId: number) => {
       if (submitCubit.state instanceof SubmitClassAttendanceInProgress) return;
-      setListOfAttendance((list) => toggleAttendance(list, studentId));
+      listOfAttendance.toggle(studentId);
     },
-    [submitCubit],
+    [submitCubit, listOfAttendance],
   );
 
   const onDatePicked = (date: Date) => {
     setSelectedDate(date);
     listGeneration.current++;
-    setListOfAttendance([]);
+    listOfAttendance.replace([]);
     load(date);
   };
 
@@ -135,44 +141,47 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
     const result = await navigator.pushNamed<readonly StudentAttendance[]>('/searchStudent', {
       fromAttendanceScreen: true,
       students,
-      listOfAttendanceReport: listOfAttendance,
+      listOfAttendanceReport: listOfAttendance.list,
       onLeaveStudents: attendanceState.onLeaveStudentIds,
     });
     if (Array.isArray(result) && generation === listGeneration.current) {
-      setListOfAttendance(result);
+      listOfAttendance.replace(result);
     }
   };
 
   const onSubmit = () => {
     if (classSectionId === undefined) return;
-    void submitCubit.submitAttendance(listOfAttendance, classSectionId, selectedDate);
+    void submitCubit.submitAttendance(listOfAttendance.list, classSectionId, selectedDate);
   };
 
   const loaded =
     attendanceState instanceof ClassAttendanceFetchSuccess && !attendanceState.isHoliday
       ? attendanceState
       : undefined;
-  const present = useMemo(() => presentByStudent(listOfAttendance), [listOfAttendance]);
+  // Made once per answer: a toggle redraws its row only, not the list.
+  const rows = useMemo(
+    () =>
+      loaded
+        ? students.map((student) => (
+            <li key={student.id} className={styles.item}>
+              <AttendanceRow
+                store={listOfAttendance}
+                student={student}
+                isOnLeave={loaded.isOnLeave(student.id)}
+                onTap={onTapStudent}
+              />
+            </li>
+          ))
+        : null,
+    [loaded, students, listOfAttendance, onTapStudent],
+  );
 
   const body = () => {
     if (attendanceState instanceof ClassAttendanceFetchSuccess) {
       if (attendanceState.isHoliday)
         return <HolidayNotice holiday={attendanceState.holidayDetails} />;
-      if (listOfAttendance.length === 0) return null;
-      return (
-        <ul className={styles.list}>
-          {students.map((student) => (
-            <li key={student.id} className={styles.item}>
-              <StudentAttendanceTileContainer
-                student={student}
-                onTap={onTapStudent}
-                isPresent={present.get(student.id) ?? false}
-                isOnLeave={attendanceState.isOnLeave(student.id)}
-              />
-            </li>
-          ))}
-        </ul>
-      );
+      if (!hasList) return null;
+      return <ul className={styles.list}>{rows}</ul>;
     }
     if (attendanceState instanceof ClassAttendanceFetchFailure) {
       return (

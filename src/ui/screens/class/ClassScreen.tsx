@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { RouteSettings } from '../../../app/navigator';
 import { useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTextDirection, useTranslate } from '../../../app/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
@@ -68,6 +68,7 @@ export function route(settings: RouteSettings) {
 /** One class section: students and subjects for its class teacher, subjects for the others. */
 export function ClassScreen({ classSection, isClassTeacher }: ClassScreenArguments) {
   const t = useTranslate();
+  const direction = useTextDirection();
   const navigator = useNavigator();
   const subjectsCubit = useCubit(SubjectsOfClassSectionCubit);
   const studentsCubit = useCubit(StudentsByClassSectionCubit);
@@ -83,7 +84,9 @@ export function ClassScreen({ classSection, isClassTeacher }: ClassScreenArgumen
     return () => clearTimeout(timer);
   }, [subjectsCubit, studentsCubit, classSection, isClassTeacher]);
 
-  const title = `${t('class')} ${classSection.getClassSectionNameWithMediumAndSemester(semester)}`;
+  const name = classSection.getClassSectionNameWithMediumAndSemester(semester);
+  // In Urdu the class name ("10 - A (English)") is isolated so that it keeps its own order.
+  const title = `${t('class')} ${direction === 'rtl' ? `\u2068${name}\u2069` : name}`;
   const showStudents = isClassTeacher && selectedTabTitle === studentsKey;
   const hasStudents =
     studentsState instanceof StudentsByClassSectionFetchSuccess &&

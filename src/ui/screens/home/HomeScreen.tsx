@@ -6,12 +6,13 @@ import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
 import { TimeTableCubit } from '../../../cubits/timeTableCubit';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../../utils/uiUtils';
+import { HomeContainer } from './tabs/HomeContainer';
 import { ProfileContainer } from './tabs/ProfileContainer';
 import { SettingsContainer } from './tabs/SettingsContainer';
+import { TimeTableContainer } from './tabs/TimeTableContainer';
 import { AppUnderMaintenanceContainer } from './widgets/AppUnderMaintenanceContainer';
 import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavItemContainer';
 import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
-import { TabPlaceholder } from './widgets/TabPlaceholder';
 import { useHomeScreenSetUp } from './useHomeScreenSetUp';
 import styles from './HomeScreen.module.css';
 
@@ -50,8 +51,8 @@ const bottomNavItems: readonly BottomNavItem[] = [
 
 /** The tabs' contents in the bar's order; all four live as long as the screen. */
 const tabContents: readonly (() => ReactNode)[] = [
-  () => <TabPlaceholder titleKey="home" />,
-  () => <TabPlaceholder titleKey="schedule" />,
+  () => <HomeContainer />,
+  () => <TimeTableContainer />,
   () => <ProfileContainer />,
   () => <SettingsContainer />,
 ];

@@ -12,10 +12,10 @@ import { appColors } from '../../../styles/colors';
 import { ChangeLanguageBottomsheetContainer } from '../../../widgets/ChangeLanguageBottomsheetContainer';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { LogoutButton } from '../../../widgets/LogoutButton';
+import { NotificationIconWidget } from '../../../widgets/NotificationIconWidget';
 import { openChangePasswordBottomsheet } from '../../login/widgets/ChangePasswordBottomsheet';
 import { SettingsRow } from '../widgets/settings/SettingsRow';
 import {
-  BellIcon,
   ContactSupportIcon,
   DescriptionIcon,
   InfoIcon,
@@ -74,7 +74,7 @@ export function SettingsContainer() {
     },
     {
       key: 'notifications',
-      icon: <BellIcon />,
+      icon: <NotificationIconWidget interactive={false} />,
       title: t('notifications'),
       onTap: open('/notifications'),
     },
@@ -117,7 +117,9 @@ export function SettingsContainer() {
           <LogoutButton />
         </div>
         <p className={styles.version} data-testid="app-version">
-          {`${t('appVersion')}  ${installedAppVersion()}`}
+          {`${t('appVersion')}  `}
+          {/* "1.0.0+1" reads left to right in every language. */}
+          <bdi dir="ltr">{installedAppVersion()}</bdi>
         </p>
       </div>
       <div className={styles.bar}>

@@ -7,6 +7,7 @@ import { getColorFromHexValue } from '../../../../utils/colorFromHex';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { openClassLink } from '../../../widgets/AddUpdateTimetableLinkBottomsheetContaienr';
 import { CustomImageWidget } from '../../../widgets/CustomImageWidget';
+import { SubjectFirstLetterContainer } from '../../../widgets/SubjectFirstLetterContainer';
 import { usePrefersReducedMotion } from '../../../widgets/usePrefersReducedMotion';
 import { ChevronIcon, ClockIcon } from './homeIcons';
 import styles from './HomeContainerTodaysTimetableContainer.module.css';
@@ -91,7 +92,16 @@ function PeriodRow({ slot }: { slot: TimeTableSlot }) {
         style={{ background: `color-mix(in srgb, ${color} 10%, transparent)` }}
       >
         <span className={styles.picture} style={{ background: color }}>
-          <CustomImageWidget isFile={false} imagePath={slot.subject.image} boxFit="scale-down" />
+          {slot.subject.image === '' ? (
+            <SubjectFirstLetterContainer text={slot.subject.name} />
+          ) : (
+            <CustomImageWidget
+              isFile={false}
+              imagePath={slot.subject.image}
+              boxFit="scale-down"
+              errorWidget={<SubjectFirstLetterContainer text={slot.subject.name} />}
+            />
+          )}
         </span>
       </span>
       <span className={styles.details}>

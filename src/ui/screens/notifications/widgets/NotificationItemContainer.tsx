@@ -50,12 +50,17 @@ export function NotificationItemContainer({ notification }: { notification: Cust
   return (
     <article className={styles.card}>
       <div className={styles.text}>
-        <h2 className={styles.title}>{notification.title}</h2>
-        <ExpandableText
-          text={notification.message}
-          trimLines={2}
-          style={{ fontSize: 12, color: 'var(--color-on-surface)' }}
-        />
+        {/* The school writes in any language: each text takes the direction of its own. */}
+        <h2 className={styles.title} dir="auto">
+          {notification.title}
+        </h2>
+        <div dir="auto">
+          <ExpandableText
+            text={notification.message}
+            trimLines={2}
+            style={{ fontSize: 12, color: 'var(--color-on-surface)' }}
+          />
+        </div>
         <p className={styles.date}>
           <CalendarIcon />
           <span className={styles.ago} lang="en" dir="ltr">

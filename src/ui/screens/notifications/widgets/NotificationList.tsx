@@ -63,13 +63,7 @@ export function NotificationList() {
           if (!cubit.isLoading()) void cubit.fetchNotifications();
         }}
       >
-        <div
-          className={styles.scrollContent}
-          style={{
-            paddingTop: topPadding,
-            paddingBottom: UiUtils.getScrollViewBottomPadding(),
-          }}
-        >
+        <div className={styles.scrollContent} style={{ paddingTop: topPadding }}>
           <ul className={styles.list}>
             {state.notifications.map((notification, index) => (
               <li key={`${notification.id}-${index}`}>
@@ -81,7 +75,6 @@ export function NotificationList() {
               </li>
             ))}
           </ul>
-          <div ref={endOfList} className={styles.endOfList} />
           {state.fetchMoreNotificationsInProgress ? (
             <NotificationShimmerCard />
           ) : state.newFetchMorenotificationsError ? (
@@ -89,6 +82,9 @@ export function NotificationList() {
               <LoadMoreErrorWidget onTapRetry={() => void cubit.fetchMoreNotifications()} />
             </div>
           ) : null}
+          <div style={{ height: UiUtils.getScrollViewBottomPadding() }} />
+          {/* The very end of the scrollable extent: reaching it asks for the next page. */}
+          <div ref={endOfList} className={styles.endOfList} />
         </div>
       </CustomRefreshIndicator>
     );

@@ -1,7 +1,8 @@
 import styles from './detailCards.module.css';
 
 /**
- * A translated title and, after ":  ", its value; each one line cut with an ellipsis.
+ * A translated title and, after ":  ", its value, isolated so that a value written left to
+ * right ("A+", "10 - A") keeps its order in Urdu; each one line cut with an ellipsis.
  * `titleShare` is the title's share of the row in percent.
  */
 export function DetailRow({
@@ -19,7 +20,7 @@ export function DetailRow({
         {title}
       </span>
       <span className={styles.rowValue} style={{ width: `${100 - titleShare}%` }}>
-        :&nbsp;&nbsp;{value}
+        :&nbsp;&nbsp;<bdi>{value}</bdi>
       </span>
     </div>
   );

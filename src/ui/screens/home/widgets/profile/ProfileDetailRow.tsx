@@ -24,7 +24,8 @@ export function ProfileDetailRow({
       <div className={styles.texts}>
         <span className={styles.label}>{t(labelKey)}</span>
         <span className={styles.value} data-testid={`profile-${labelKey}`}>
-          {shownValue(value)}
+          {/* Isolated, so a Latin address keeps its order in a right-to-left layout. */}
+          <bdi>{shownValue(value)}</bdi>
         </span>
       </div>
     </div>

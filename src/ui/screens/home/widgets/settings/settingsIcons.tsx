@@ -77,12 +77,6 @@ export const ShareIcon = () => (
   </Icon>
 );
 
-export const BellIcon = () => (
-  <Icon>
-    <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0" />
-  </Icon>
-);
-
 /** Points to the end side: mirrored for right-to-left languages by its row. */
 export const ChevronIcon = () => (
   <Icon>

@@ -1,0 +1,31 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import type { Student } from '../../../../data/models/student';
+import type { AttendanceStore } from '../attendanceStore';
+import { StudentAttendanceTileContainer } from './StudentAttendanceTileContainer';
+
+/** One student's tile of the attendance screen, redrawn when that student's value changes. */
+export const AttendanceRow = memo(function AttendanceRow({
+  store,
+  student,
+  isOnLeave,
+  onTap,
+}: {
+  store: AttendanceStore;
+  student: Student;
+  isOnLeave: boolean;
+  onTap: (studentId: number) => void;
+}) {
+  const subscribe = useCallback(
+    (notify: () => void) => store.subscribeStudent(student.id, notify),
+    [store, student.id],
+  );
+  const isPresent = useSyncExternalStore(subscribe, () => store.isPresent(student.id));
+  return (
+    <StudentAttendanceTileContainer
+      student={student}
+      onTap={onTap}
+      isPresent={isPresent}
+      isOnLeave={isOnLeave}
+    />
+  );
+});
