@@ -14,13 +14,11 @@ async function openHomeWith(page: Page, demo: import('./fixtures').DemoControl, 
   await openSignedIn(page);
 }
 
-// Tests that do not ask for the demo server would otherwise see the last test's settings.
-test.beforeEach(({ demo }) => demo.reset());
-
 test.describe('home screen', () => {
   test('shows the four tabs; back on another tab returns to the first', async ({ page }) => {
     await openSignedIn(page);
-    await expect(page.getByRole('tab')).toHaveText(tabTitles.map(label));
+    const bottomBar = page.getByRole('tablist').filter({ has: tab(page, 'home') });
+    await expect(bottomBar.getByRole('tab')).toHaveText(tabTitles.map(label));
     await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
 
     for (const key of ['schedule', 'profile', 'setting']) {

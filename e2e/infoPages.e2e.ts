@@ -45,8 +45,6 @@ const answerWith = (page: Page, data: unknown) =>
     route.fulfill({ json: { error: false, message: 'Settings fetched', data } }),
   );
 
-test.beforeEach(({ demo }) => demo.reset());
-
 test.describe('information pages', () => {
   test('each page asks for its own type without the token, each time it opens', async ({
     page,

@@ -2,8 +2,6 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { label, onRoute, openLogin, openSignedIn, signIn } from './sessionSupport';
 
-test.beforeEach(({ demo }) => demo.reset());
-
 const profileTab = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 const detail = (page: Page, key: string) => profileTab(page).getByTestId(`profile-${key}`);
 const fields = (page: Page) => profileTab(page).getByTestId('dynamic-fields').locator('> div');

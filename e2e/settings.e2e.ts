@@ -19,9 +19,6 @@ const openSettings = async (page: Page) => {
 const settingsTab = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 const row = (page: Page, name: string) => settingsTab(page).getByRole('button', { name });
 
-// Tests that do not ask for the demo server would otherwise see the last test's settings.
-test.beforeEach(({ demo }) => demo.reset());
-
 test.describe('settings tab', () => {
   test('lists the entries in order with the installed version', async ({ page }) => {
     await openSettings(page);

@@ -131,7 +131,7 @@ test.describe('the PDF view', () => {
     const pages = app.locator('[data-page-number]');
     await expect(pages).toHaveCount(3, { timeout: 10_000 });
     await expect(app.getByRole('heading', { name: 'notes', exact: true })).toBeVisible();
-    await expect(app.getByRole('button', { name: 'download' })).toBeVisible();
+    await expect(app.getByRole('button', { name: label('download'), exact: true })).toBeVisible();
     await expectDrawn(pages.first());
     await app.screenshot({ path: 'test-results/screens/pdf-view.png' });
 
@@ -139,9 +139,9 @@ test.describe('the PDF view', () => {
     await pages.first().getByRole('button').click();
     await expect(pages.nth(2)).toBeInViewport({ ratio: 0.5 });
 
-    await app.getByRole('button', { name: 'fullScreen' }).click();
+    await app.getByRole('button', { name: label('fullScreen') }).click();
     await expect(app.getByRole('heading', { name: 'notes' })).toHaveCount(0);
-    await app.getByRole('button', { name: 'exitFullScreen' }).click();
+    await app.getByRole('button', { name: label('exitFullScreen') }).click();
     await expect(app.getByRole('heading', { name: 'notes' })).toBeVisible();
   });
 
@@ -155,7 +155,7 @@ test.describe('the PDF view', () => {
     await open(app, 'localPdf');
     await expect(app.locator('[data-page-number]')).toHaveCount(3);
     await expect(app.getByText(label('pdfFileLoading'))).toHaveCount(0);
-    await expect(app.getByRole('button', { name: 'download' })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: label('download'), exact: true })).toHaveCount(0);
   });
 });
 

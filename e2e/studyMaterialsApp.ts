@@ -5,11 +5,9 @@ import type { CDPSession, Page, Request } from '@playwright/test';
 import { createServer } from 'vite';
 import { expect, test as base } from './fixtures';
 
-const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<
-  string,
-  string
->;
-export const label = (key: string) => en[key]!.trim();
+import { label } from './sessionSupport';
+
+export { label };
 export const storageFile = (path: string) =>
   readFileSync(join('demo-server/storage', path), 'utf8');
 

@@ -183,6 +183,13 @@ export abstract class ChatUsersCubit extends Cubit<ChatUsersState> {
     this.notificationSubscription = undefined;
   }
 
+  /** Back to the first state (sign-out): no list, no pushes taken, loads still running dropped. */
+  reset(): void {
+    this.disposeNotificationListener();
+    this.beginRequest();
+    this.emit(new ChatUsersInitial());
+  }
+
   override close(): void {
     this.disposeNotificationListener();
     super.close();

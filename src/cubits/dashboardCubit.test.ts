@@ -9,6 +9,7 @@ import {
   DashboardFetchFailure,
   DashboardFetchInProgress,
   DashboardFetchSuccess,
+  DashboardInitial,
   type DashboardState,
 } from './dashboardCubit';
 
@@ -122,6 +123,16 @@ describe('DashboardCubit.fetchDashboard', () => {
     answers[0]!(lists());
     await first;
     expect(cubit.classes()).toEqual([]);
+  });
+
+  it('forgets the signed-out teacher on reset, also an answer still on its way', async () => {
+    let answer!: (value: DashboardLists) => void;
+    const { cubit } = cubitWith(() => new Promise((resolve) => (answer = resolve)));
+    const load = cubit.fetchDashboard();
+    cubit.reset();
+    answer(lists());
+    await load;
+    expect(cubit.state).toBeInstanceOf(DashboardInitial);
   });
 });
 

@@ -173,23 +173,15 @@ export function notificationChannel(key: string): NotificationChannel | undefine
   return channels.get(key);
 }
 
-/** An in-memory service for unit tests: keeps what was shown; `tap` acts as the teacher. */
+/** An in-memory service for unit tests: keeps what was shown. */
 export function memoryLocalNotifications() {
   const shown: LocalNotification[] = [];
-  const listeners = new Set<(payload: NotificationPayload) => void>();
-  const service: LocalNotificationService & {
-    shown: LocalNotification[];
-    tap(p: NotificationPayload): void;
-  } = {
+  const service: LocalNotificationService & { shown: LocalNotification[] } = {
     shown,
     initialize: async () => {},
     show: async (notification) => void shown.push(notification),
-    onActionReceived(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    onActionReceived: () => () => {},
     discardPendingActions: () => {},
-    tap: (payload) => listeners.forEach((listener) => listener(payload)),
   };
   return service;
 }

@@ -16,5 +16,7 @@ export function chatMessageTypeText(type: ChatMessageType): string {
 /** Text without files, pictures when every file is one, else a file message. */
 export function chatMessageTypeOfFiles(files: readonly string[]): ChatMessageType {
   if (files.length === 0) return ChatMessageType.textMessage;
-  return files.every((file) => isImage(file)) ? ChatMessageType.imageMessage : ChatMessageType.fileMessage;
+  return files.every((file) => isImage(file))
+    ? ChatMessageType.imageMessage
+    : ChatMessageType.fileMessage;
 }

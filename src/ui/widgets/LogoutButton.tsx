@@ -3,6 +3,9 @@ import { useTranslate } from '../../app/localizationContext';
 import { rootNavigator } from '../../app/rootNavigator';
 import { AuthCubit } from '../../cubits/authCubit';
 import { useCubit } from '../../cubits/cubitReact';
+import { DashboardCubit } from '../../cubits/dashboardCubit';
+import { ParentChatUserCubit } from '../../cubits/parentChatUserCubit';
+import { StudentChatUsersCubit } from '../../cubits/studentChatUsersCubit';
 import { NotificationUtility } from '../../utils/notificationUtils/notificationUtility';
 import { insertOverlay } from '../overlay/overlayStore';
 import { closeModal, openModal } from '../overlay/topLayer';
@@ -12,15 +15,23 @@ import styles from './LogoutButton.module.css';
 /** The app-wide holders sign-out acts on. */
 export interface SignOutHolders {
   authCubit: AuthCubit;
+  dashboardCubit: DashboardCubit;
+  studentChatUsersCubit: StudentChatUsersCubit;
+  parentChatUserCubit: ParentChatUserCubit;
 }
 
 /**
  * Ends the session on the device: push handling off, then the session reset (the server is
  * told without waiting). Needs no answer, so it completes offline too.
  */
-function signOut({ authCubit }: SignOutHolders): void {
+function signOut(holders: SignOutHolders): void {
   NotificationUtility.removeListener();
-  authCubit.signOut();
+  // What the signed-out teacher's screens held goes too: the next teacher on this phone
+  // never sees it.
+  holders.dashboardCubit.reset();
+  holders.studentChatUsersCubit.reset();
+  holders.parentChatUserCubit.reset();
+  holders.authCubit.signOut();
 }
 
 /** The sign-out question: `onClose(true)` for "yes"; "no", Escape, back or outside give false. */
@@ -109,9 +120,14 @@ export function showLogOutDialog(holders: SignOutHolders): void {
 /** The sign-out button at the foot of the settings tab. */
 export function LogoutButton() {
   const t = useTranslate();
-  const authCubit = useCubit(AuthCubit);
+  const holders: SignOutHolders = {
+    authCubit: useCubit(AuthCubit),
+    dashboardCubit: useCubit(DashboardCubit),
+    studentChatUsersCubit: useCubit(StudentChatUsersCubit),
+    parentChatUserCubit: useCubit(ParentChatUserCubit),
+  };
   return (
-    <button type="button" className={styles.button} onClick={() => showLogOutDialog({ authCubit })}>
+    <button type="button" className={styles.button} onClick={() => showLogOutDialog(holders)}>
       <img className={styles.icon} src={assetUrl('assets/images/logout_icon.svg')} alt="" />
       <span className={styles.label}>{t('logout')}</span>
     </button>

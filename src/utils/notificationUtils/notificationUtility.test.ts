@@ -8,6 +8,7 @@ import {
   setPreferencesBackend,
   type PreferencesBackend,
 } from '../../platform/preferences';
+import { rootNavigator } from '../../app/rootNavigator';
 import { memoryPushService, setPushService, type AuthorizationStatus } from '../../platform/push';
 import { ChatNotificationsUtils, setOpenChatUserId } from './chatNotificationsUtils';
 import { notificationCountValueNotifier } from './notificationCount';
@@ -113,5 +114,15 @@ describe('NotificationUtility', () => {
     await settled();
     expect(notifications.shown).toHaveLength(1);
     await expect(store.get('notificationCount')).resolves.toBe(5);
+  });
+
+  it('forgets a tap kept for the home screen when the sign-in screen shows instead', async () => {
+    setUp();
+    const discard = vi.spyOn(notifications, 'discardPendingActions');
+    await NotificationUtility.initializeNotificationChannels();
+    void rootNavigator.pushNamed('splash');
+    expect(discard).not.toHaveBeenCalled();
+    void rootNavigator.pushReplacementNamed('login');
+    expect(discard).toHaveBeenCalledOnce();
   });
 });

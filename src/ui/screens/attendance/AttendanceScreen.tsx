@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RouteSettings } from '../../../app/navigator';
 import { useBackHandler, useNavigator } from '../../../app/NavigatorView';
 import { useTranslate } from '../../../app/localizationContext';
@@ -28,15 +28,15 @@ import { UiUtils } from '../../../utils/uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
-import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { ScreenTopBackgroundContainer } from '../../widgets/ScreenTopBackgroundContainer';
 import { SearchButton } from '../../widgets/SearchButton';
 import { buildAttendanceList } from './attendanceList';
 import { AttendanceStore } from './attendanceStore';
-import { AttendanceRow } from './widgets/AttendanceRow';
 import { AttendanceDateRow } from './widgets/AttendanceDateRow';
+import { AttendanceList } from './widgets/AttendanceList';
 import { HolidayNotice } from './widgets/HolidayNotice';
+import { SubmitAttendanceButton } from './widgets/SubmitAttendanceButton';
 import styles from './AttendanceScreen.module.css';
 
 export function route(settings: RouteSettings) {
@@ -158,30 +158,19 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
     attendanceState instanceof ClassAttendanceFetchSuccess && !attendanceState.isHoliday
       ? attendanceState
       : undefined;
-  // Made once per answer: a toggle redraws its row only, not the list.
-  const rows = useMemo(
-    () =>
-      loaded
-        ? students.map((student) => (
-            <li key={student.id} className={styles.item}>
-              <AttendanceRow
-                store={listOfAttendance}
-                student={student}
-                isOnLeave={loaded.isOnLeave(student.id)}
-                onTap={onTapStudent}
-              />
-            </li>
-          ))
-        : null,
-    [loaded, students, listOfAttendance, onTapStudent],
-  );
-
   const body = () => {
     if (attendanceState instanceof ClassAttendanceFetchSuccess) {
       if (attendanceState.isHoliday)
         return <HolidayNotice holiday={attendanceState.holidayDetails} />;
       if (!hasList) return null;
-      return <ul className={styles.list}>{rows}</ul>;
+      return (
+        <AttendanceList
+          students={students}
+          loaded={attendanceState}
+          store={listOfAttendance}
+          onTap={onTapStudent}
+        />
+      );
     }
     if (attendanceState instanceof ClassAttendanceFetchFailure) {
       return (
@@ -225,29 +214,7 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
           ) : null}
         </ScreenTopBackgroundContainer>
       </div>
-      {loaded ? (
-        <div className={styles.submit}>
-          <CustomRoundedButton
-            backgroundColor={appColors.primary}
-            widthPercentage={0.625}
-            height={45}
-            buttonTitle={t('submit')}
-            isLoading={submitting}
-            onTap={onSubmit}
-            child={
-              submitting ? (
-                <span className={styles.submitProgress}>
-                  {/* The button keeps its name while it shows the progress. */}
-                  <span className={styles.visuallyHidden}>{t('submit')}</span>
-                  <span aria-hidden="true">
-                    <CustomCircularProgressIndicator size={20} strokeWidth={2} />
-                  </span>
-                </span>
-              ) : undefined
-            }
-          />
-        </div>
-      ) : null}
+      {loaded ? <SubmitAttendanceButton submitting={submitting} onTap={onSubmit} /> : null}
     </div>
   );
 }

@@ -16,6 +16,8 @@ export function useHomeScreenSetUp(): void {
   useEffect(() => {
     let shown = true;
     const task = setTimeout(() => {
+      // The bell starts at 0: show what the service worker counted while the app was closed.
+      void NotificationUtility.resumeStoredNotificationCount();
       void NotificationUtility.setUpNotificationService(() => shown);
       void studentChatUsersCubit.fetchChatUsers();
       void parentChatUserCubit.fetchChatUsers();
