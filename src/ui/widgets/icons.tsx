@@ -1,9 +1,9 @@
 import type { SVGProps } from 'react';
 
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
+export type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
 
 /** Simple line icons drawn in `currentColor`, hidden from assistive technology. */
-function Icon({ size = 24, children, ...rest }: IconProps) {
+export function Icon({ size = 24, children, ...rest }: IconProps) {
   return (
     <svg
       viewBox="0 0 24 24"

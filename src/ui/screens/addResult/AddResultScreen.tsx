@@ -25,7 +25,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { studentMarksEntries } from './marksEntries';
 import { AddMarksContainer } from './widgets/AddMarksContainer';
-import { MarksSubmitButton } from './widgets/MarksSubmitButton';
+import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import { MarksTableHeader } from './widgets/MarksTableHeader';
 import { StoredResultSummary } from './widgets/StoredResultSummary';
 import styles from './AddResultScreen.module.css';
@@ -163,7 +163,14 @@ export function AddResultScreen({
           <StoredResultSummary result={studentResultData.result} />
         ) : null}
       </div>
-      {showSubmit ? <MarksSubmitButton submitting={submitting} onTap={submit} /> : null}
+      {showSubmit ? (
+        <BottomSubmitButton
+          titleKey="submitResult"
+          bottom="2dvh"
+          submitting={submitting}
+          onTap={submit}
+        />
+      ) : null}
       <div className={styles.bar}>
         <CustomAppBar
           title={studentResultData.examName}

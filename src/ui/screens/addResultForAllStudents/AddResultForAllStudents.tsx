@@ -32,7 +32,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
 import { subjectMarksEntries } from '../addResult/marksEntries';
-import { MarksSubmitButton } from '../addResult/widgets/MarksSubmitButton';
+import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import { MarksStudentsCubit } from './marksStudentsCubit';
 import { ExamAndSubjectPickers } from './widgets/ExamAndSubjectPickers';
 import { StudentMarksArea } from './widgets/StudentMarksArea';
@@ -256,7 +256,14 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
           onRetry={retryStudents}
         />
       </div>
-      {students.length > 0 ? <MarksSubmitButton submitting={submitting} onTap={submit} /> : null}
+      {students.length > 0 ? (
+        <BottomSubmitButton
+          titleKey="submitResult"
+          bottom="2dvh"
+          submitting={submitting}
+          onTap={submit}
+        />
+      ) : null}
     </>
   );
 }

@@ -36,7 +36,7 @@ import { AttendanceStore } from './attendanceStore';
 import { AttendanceDateRow } from './widgets/AttendanceDateRow';
 import { AttendanceList } from './widgets/AttendanceList';
 import { HolidayNotice } from './widgets/HolidayNotice';
-import { SubmitAttendanceButton } from './widgets/SubmitAttendanceButton';
+import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import styles from './AttendanceScreen.module.css';
 
 export function route(settings: RouteSettings) {
@@ -214,7 +214,9 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
           ) : null}
         </ScreenTopBackgroundContainer>
       </div>
-      {loaded ? <SubmitAttendanceButton submitting={submitting} onTap={onSubmit} /> : null}
+      {loaded ? (
+        <BottomSubmitButton titleKey="submit" submitting={submitting} onTap={onSubmit} />
+      ) : null}
     </div>
   );
 }

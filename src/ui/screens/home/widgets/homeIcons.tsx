@@ -1,27 +1,9 @@
-import type { SVGProps } from 'react';
+import { Icon as BaseIcon, type IconProps } from '../../../widgets/icons';
 import styles from './homeIcons.module.css';
 
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
-
-/** Line icons of the dashboard and the timetable, drawn in `currentColor`. */
-function Icon({ size = 16, children, ...rest }: IconProps) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
-      {children}
-    </svg>
-  );
+/** Line icons of the dashboard and the timetable: the shared icon base at 16 unless sized. */
+function Icon({ size = 16, ...rest }: IconProps) {
+  return <BaseIcon size={size} {...rest} />;
 }
 
 export function ClockIcon(props: IconProps) {
