@@ -30,8 +30,14 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
     const bodies: Promise<number>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') {
-        bodies.push(response.body().then((body) => gzipSync(body).length));
+      if (run === 0 && (type === 'script' || type === 'stylesheet')) {
+        // A late answer (the service worker's script) may outlive the page: it then counts 0.
+        bodies.push(
+          response.body().then(
+            (body) => gzipSync(body).length,
+            () => 0,
+          ),
+        );
       }
     });
     await page.goto(url);
@@ -40,7 +46,10 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
       () => performance.getEntriesByName('first-screen')[0]?.startTime ?? NaN,
     );
     times.push(shownAt);
-    if (run === 0) gzipBytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
+    if (run === 0) {
+      // Only what the first screen loads: the script and styles asked for before it showed.
+      gzipBytes = (await Promise.all(bodies.splice(0))).reduce((a, b) => a + b, 0);
+    }
     await context.close();
   }
   times.sort((a, b) => a - b);

@@ -13,7 +13,7 @@ import { addLicense } from './platform/licenses';
 import { setSystemUiOverlayStyle, lockPortraitUp } from './platform/systemUi';
 import { pushService } from './platform/push';
 import { openBox, memoryBackend, setKeyValueBackend } from './platform/keyValueStore';
-import { NotificationUtility } from './utils/notificationUtils/notificationUtility';
+import { initializeNotificationChannels } from './utils/notificationUtils/notificationChannelsSetUp';
 import { AppLocalization } from './app/appLocalization';
 import { getLocaleFromLanguageCode } from './app/locale';
 import { SettingsRepository } from './data/repositories/settingsRepository';
@@ -44,7 +44,7 @@ export async function initializeApp(): Promise<void> {
   }
   setSystemUiOverlayStyle({ statusBarColor: 'transparent' });
   await pushService().initialize();
-  await NotificationUtility.initializeNotificationChannels();
+  await initializeNotificationChannels();
   void lockPortraitUp();
   await openStores();
   // The stored language's table is read before the first frame, so that frame shows real texts.

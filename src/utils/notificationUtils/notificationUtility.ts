@@ -1,4 +1,3 @@
-import { rootNavigator } from '../../app/rootNavigator';
 import { SettingsRepository } from '../../data/repositories/settingsRepository';
 import {
   localNotificationService,
@@ -6,6 +5,7 @@ import {
 } from '../../platform/localNotifications';
 import { pushService, type RemoteMessage } from '../../platform/push';
 import { debugLog } from '../log';
+import { initializeNotificationChannels } from './notificationChannelsSetUp';
 import { onBackgroundMessage } from './backgroundMessageHandler';
 import { ChatNotificationsUtils } from './chatNotificationsUtils';
 import { notificationCountValueNotifier, resumeStoredNotificationCount } from './notificationCount';
@@ -13,7 +13,6 @@ import {
   countsTowardsUnread,
   createLocalNotification,
   notificaitonTypesToNotIncrementCount,
-  notificationChannels,
 } from './notificationRules';
 import { _onTapNotificationScreenNavigateCallback } from './notificationTapNavigation';
 import { raiseStoredNotificationCount } from './storedNotificationCount';
@@ -36,14 +35,7 @@ function cancelSubscriptions(): void {
 export const NotificationUtility = {
   notificaitonTypesToNotIncrementCount,
 
-  async initializeNotificationChannels(): Promise<void> {
-    await localNotificationService().initialize(notificationChannels);
-    // A tap kept for the home screen is dropped when the sign-in screen shows instead: it was
-    // made while nobody was signed in.
-    rootNavigator.subscribe(() => {
-      if (rootNavigator.top?.name === 'login') localNotificationService().discardPendingActions();
-    });
-  },
+  initializeNotificationChannels,
 
   /** Switches the push handling on; the listeners start only while the home screen is shown. */
   async setUpNotificationService(isHomeScreenShown: () => boolean): Promise<void> {
