@@ -1,4 +1,4 @@
-import { getAttendanceUrl, TeacherRepository } from '../data/repositories/teacherRepository';
+import { TeacherRepository } from '../data/repositories/teacherRepository';
 import { Api, ApiException } from '../utils/api';
 import {
   attendanceDateText,
@@ -38,7 +38,7 @@ describe('ClassAttendanceCubit.fetchAttendanceReports', () => {
       is_holiday: true,
       on_leave_student_ids: [7],
     });
-    expect(get).toHaveBeenCalledWith(getAttendanceUrl, true, {
+    expect(get).toHaveBeenCalledWith(Api.getAttendance, true, {
       class_section_id: 4,
       date: '2025-1-5',
     });

@@ -1,4 +1,4 @@
-import { submitAttendanceUrl, TeacherRepository } from '../data/repositories/teacherRepository';
+import { TeacherRepository } from '../data/repositories/teacherRepository';
 import { Api, ApiException, type PostRequest } from '../utils/api';
 import { formEntries } from '../utils/multipart';
 import {
@@ -28,7 +28,7 @@ describe('SubmitClassAttendanceCubit.submitAttendance', () => {
       new Date(2025, 0, 5),
     );
     const request = post.mock.calls[0]![0] as PostRequest;
-    expect([request.url, request.useAuthToken]).toEqual([submitAttendanceUrl, true]);
+    expect([request.url, request.useAuthToken]).toEqual([Api.submitAttendance, true]);
     expect(formEntries(request.body)).toEqual([
       ['class_section_id', '4'],
       ['date', '2025-1-5'],

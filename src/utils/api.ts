@@ -166,6 +166,17 @@ export class Api {
   static readonly updateTimetableLink = `${baseUrl}teacher/update-timetable-link`;
   static readonly studentLeaveStatusUpdate = `${baseUrl}teacher/student-leave-status-update`;
   static readonly getChatUsers = `${baseUrl}teacher/get-user-list`;
+  static readonly getExamList = `${baseUrl}teacher/get-exam-list`;
+  static readonly getStudentList = `${baseUrl}teacher/student-list`;
+  static readonly getStudentDetails = `${baseUrl}teacher/student-details`;
+  static readonly getExamDetails = `${baseUrl}teacher/get-exam-details`;
+  static readonly getStudentResult = `${baseUrl}teacher/get-student-result`;
+  static readonly getStudentResultPdf = `${baseUrl}teacher/get-student-result-pdf`;
+  static readonly submitMarksByStudent = `${baseUrl}teacher/submit-exam-marks/student`;
+  static readonly submitMarksBySubject = `${baseUrl}teacher/submit-exam-marks/subject`;
+  static readonly subjects = `${baseUrl}teacher/subjects`;
+  static readonly getAttendance = `${baseUrl}teacher/get-attendance`;
+  static readonly submitAttendance = `${baseUrl}teacher/submit-attendance`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

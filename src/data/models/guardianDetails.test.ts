@@ -1,5 +1,5 @@
 import { Api, ApiException } from '../../utils/api';
-import { getStudentDetailsUrl, StudentRepository } from '../repositories/studentRepository';
+import { StudentRepository } from '../repositories/studentRepository';
 import { GuardianDetails } from './guardianDetails';
 import { RecordReadError } from './jsonReaders';
 
@@ -34,7 +34,7 @@ describe('StudentRepository.getStudentsMoreDetails', () => {
       ...totals,
     });
     const details = await new StudentRepository().getStudentsMoreDetails(41);
-    expect(get).toHaveBeenCalledWith(getStudentDetailsUrl, true, { student_id: 41 });
+    expect(get).toHaveBeenCalledWith(Api.getStudentDetails, true, { student_id: 41 });
     expect(details.fatherDetails.id).toBe(7);
     expect(details.motherDetails.id).toBe(0);
     expect(details.guardianDetails.id).toBe(0);

@@ -1,13 +1,6 @@
 import { Api, ApiException } from '../../utils/api';
 import { formEntries } from '../../utils/multipart';
-import {
-  getExamDetailsUrl,
-  getStudentResultPdfUrl,
-  getStudentResultUrl,
-  getSubmitMarksByStudentUrl,
-  getSubmitMarksBySubjectUrl,
-  StudentRepository,
-} from './studentRepository';
+import { StudentRepository } from './studentRepository';
 
 const get = vi.spyOn(Api, 'get');
 const post = vi.spyOn(Api, 'post');
@@ -25,7 +18,7 @@ describe('StudentRepository.fetchExamTimeTable', () => {
       data: [{ timetable: [{ total_marks: 50, subject: { id: 2 } }, { total_marks: 80 }] }],
     });
     const entries = await repository.fetchExamTimeTable(4, 12);
-    expect(get).toHaveBeenCalledWith(getExamDetailsUrl, true, { exam_id: 12, class_id: 4 });
+    expect(get).toHaveBeenCalledWith(Api.getExamDetails, true, { exam_id: 12, class_id: 4 });
     expect(Object.keys(get.mock.calls[0]?.[2] ?? {})).toEqual(['exam_id', 'class_id']);
     expect(entries.map((entry) => entry.totalMarks)).toEqual([50, 80]);
   });
@@ -49,7 +42,7 @@ describe('StudentRepository.fetchStudentCompletedExamListWithResult', () => {
   ])('reads %j as %i exams', async (answer, count) => {
     get.mockResolvedValue({ error: false, ...answer });
     const results = await repository.fetchStudentCompletedExamListWithResult(31);
-    expect(get).toHaveBeenCalledWith(getStudentResultUrl, true, { student_id: 31 });
+    expect(get).toHaveBeenCalledWith(Api.getStudentResult, true, { student_id: 31 });
     expect(results).toHaveLength(count);
   });
 
@@ -68,7 +61,7 @@ describe('StudentRepository.downloadExamResultPdf', () => {
   it('decodes the Base64 text of "pdf"', async () => {
     get.mockResolvedValue({ error: false, pdf: btoa('%PDF-1.4\n\u00ff') });
     const bytes = await repository.downloadExamResultPdf(31);
-    expect(get).toHaveBeenCalledWith(getStudentResultPdfUrl, true, { student_id: 31 });
+    expect(get).toHaveBeenCalledWith(Api.getStudentResultPdf, true, { student_id: 31 });
     expect([...bytes.slice(0, 4)]).toEqual([0x25, 0x50, 0x44, 0x46]);
     expect(bytes.at(-1)).toBe(0xff);
   });
@@ -92,13 +85,13 @@ describe('the marks submissions', () => {
     [
       'of a student',
       () => repository.updateSubjectMarksByStudentId({ marks_data: entries }, 5, 12, 31),
-      getSubmitMarksByStudentUrl,
+      Api.submitMarksByStudent,
       { exam_id: 12, student_id: 31, class_section_id: 5 },
     ],
     [
       'of a subject',
       () => repository.updateSubjectMarksBySubjectId({ marks_data: entries }, 5, 12, 2),
-      getSubmitMarksBySubjectUrl,
+      Api.submitMarksBySubject,
       { exam_id: 12, subject_id: 2, class_section_id: 5 },
     ],
   ])('%s post the query in order and marks_data[i][...] fields', async (_c, send, url, query) => {

@@ -1,5 +1,5 @@
 import { Api, ApiException, type QueryParameters } from '../../utils/api';
-import { getExamListUrl, StudentRepository, type ExamListOptions } from './studentRepository';
+import { StudentRepository, type ExamListOptions } from './studentRepository';
 
 const get = vi.spyOn(Api, 'get');
 afterEach(() => get.mockReset());
@@ -13,7 +13,7 @@ describe('StudentRepository.fetchExamsList', () => {
   ])('sends status %j with %j as %j', async (status, options, query) => {
     get.mockResolvedValue({ error: false, data: [] });
     await new StudentRepository().fetchExamsList(status, options);
-    expect(get).toHaveBeenCalledWith(getExamListUrl, true, query);
+    expect(get).toHaveBeenCalledWith(Api.getExamList, true, query);
     expect(Object.keys(get.mock.calls[0]?.[2] ?? {})).toEqual(Object.keys(query));
   });
 

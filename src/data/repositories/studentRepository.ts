@@ -1,5 +1,4 @@
 import { Api, type Body, type QueryParameters } from '../../utils/api';
-import { baseUrl } from '../../utils/constants';
 import { Exam } from '../models/exam';
 import { GuardianDetails } from '../models/guardianDetails';
 import {
@@ -15,10 +14,6 @@ import { rethrowAsApiException } from './repositoryErrors';
 import { ExamTimeTable } from '../models/examTimeTable';
 import { RecordReadError, asMap, readList } from '../models/jsonReaders';
 import { StudentResult } from '../models/studentResult';
-
-export const getExamListUrl = `${baseUrl}teacher/get-exam-list`;
-export const getStudentListUrl = `${baseUrl}teacher/student-list`;
-export const getStudentDetailsUrl = `${baseUrl}teacher/student-details`;
 
 /** The parents, the guardian and the attendance totals of one student. */
 export interface StudentMoreDetails {
@@ -59,7 +54,7 @@ export class StudentRepository {
     if (classSectionId !== undefined) query.class_section_id = classSectionId;
     if (publishStatus !== undefined) query.publish = publishStatus;
     try {
-      const answer = await Api.get(getExamListUrl, true, query satisfies QueryParameters);
+      const answer = await Api.get(Api.getExamList, true, query satisfies QueryParameters);
       return readRequiredList(answer, 'data', mapItem(Exam.fromExamJson));
     } catch (error) {
       rethrowAsApiException(error);
@@ -73,7 +68,7 @@ export class StudentRepository {
     const query: Record<string, number> = { class_section_id: classSectionId };
     if (subjectId !== undefined) query.subject_id = subjectId;
     try {
-      const answer = await Api.get(getStudentListUrl, true, query);
+      const answer = await Api.get(Api.getStudentList, true, query);
       return readRequiredList(answer, 'data', mapItem(Student.fromJson));
     } catch (error) {
       rethrowAsApiException(error);
@@ -83,7 +78,7 @@ export class StudentRepository {
   /** Read from the top level of the answer, not from "data". */
   async getStudentsMoreDetails(studentId: number): Promise<StudentMoreDetails> {
     try {
-      const answer = await Api.get(getStudentDetailsUrl, true, { student_id: studentId });
+      const answer = await Api.get(Api.getStudentDetails, true, { student_id: studentId });
       return {
         fatherDetails: firstPerson(answer, 'father_data'),
         motherDetails: firstPerson(answer, 'mother_data'),
@@ -101,7 +96,10 @@ export class StudentRepository {
   /** The timetable of one exam of one class: "data" is a list whose first map holds it. */
   async fetchExamTimeTable(classId: number, examId: number): Promise<ExamTimeTable[]> {
     try {
-      const answer = await Api.get(getExamDetailsUrl, true, { exam_id: examId, class_id: classId });
+      const answer = await Api.get(Api.getExamDetails, true, {
+        exam_id: examId,
+        class_id: classId,
+      });
       const [exam] = readRequiredList(answer, 'data', (value) => value);
       if (exam === undefined) throw new RecordReadError('"data": empty');
       return readRequiredList(asMap(exam, 'data[0]'), 'timetable', mapItem(ExamTimeTable.fromJson));
@@ -113,7 +111,7 @@ export class StudentRepository {
   /** The student's exams with their results; no "data" means no exams. */
   async fetchStudentCompletedExamListWithResult(studentId: number): Promise<StudentResult[]> {
     try {
-      const answer = await Api.get(getStudentResultUrl, true, { student_id: studentId });
+      const answer = await Api.get(Api.getStudentResult, true, { student_id: studentId });
       return readList(answer, 'data', mapItem(StudentResult.fromJson));
     } catch (error) {
       rethrowAsApiException(error);
@@ -123,7 +121,7 @@ export class StudentRepository {
   /** The bytes of the student's result sheet, sent as Base64 text in "pdf". */
   async downloadExamResultPdf(studentId: number): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      const answer = await Api.get(getStudentResultPdfUrl, true, { student_id: studentId });
+      const answer = await Api.get(Api.getStudentResultPdf, true, { student_id: studentId });
       return decodeBase64(readRequiredText(answer, 'pdf'));
     } catch (error) {
       rethrowAsApiException(error);
@@ -137,7 +135,7 @@ export class StudentRepository {
     examId: number,
     studentId: number,
   ): Promise<SubmitAnswer> {
-    return submitMarks(getSubmitMarksByStudentUrl, marks, {
+    return submitMarks(Api.submitMarksByStudent, marks, {
       exam_id: examId,
       student_id: studentId,
       class_section_id: classSectionId,
@@ -151,19 +149,13 @@ export class StudentRepository {
     examId: number,
     subjectId: number,
   ): Promise<SubmitAnswer> {
-    return submitMarks(getSubmitMarksBySubjectUrl, marks, {
+    return submitMarks(Api.submitMarksBySubject, marks, {
       exam_id: examId,
       subject_id: subjectId,
       class_section_id: classSectionId,
     });
   }
 }
-
-export const getExamDetailsUrl = `${baseUrl}teacher/get-exam-details`;
-export const getStudentResultUrl = `${baseUrl}teacher/get-student-result`;
-export const getStudentResultPdfUrl = `${baseUrl}teacher/get-student-result-pdf`;
-export const getSubmitMarksByStudentUrl = `${baseUrl}teacher/submit-exam-marks/student`;
-export const getSubmitMarksBySubjectUrl = `${baseUrl}teacher/submit-exam-marks/subject`;
 
 /** "error" and "message" of a marks submission, as the server sent them. */
 export interface SubmitAnswer {

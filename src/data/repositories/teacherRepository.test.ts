@@ -1,5 +1,5 @@
 import { Api, ApiException } from '../../utils/api';
-import { subjectsUrl, TeacherRepository } from './teacherRepository';
+import { TeacherRepository } from './teacherRepository';
 
 const get = vi.spyOn(Api, 'get');
 afterEach(() => get.mockReset());
@@ -11,7 +11,7 @@ describe('TeacherRepository.subjectsByClassSection', () => {
       data: [{ id: 1, subject: { id: 7, name: 'Maths' } }, { subject: { id: 8 } }],
     });
     const subjects = await new TeacherRepository().subjectsByClassSection(5);
-    expect(get).toHaveBeenCalledWith(subjectsUrl, true, { class_section_id: 5 });
+    expect(get).toHaveBeenCalledWith(Api.subjects, true, { class_section_id: 5 });
     expect(subjects.map((subject) => [subject.id, subject.name])).toEqual([
       [7, 'Maths'],
       [8, ''],

@@ -1,5 +1,4 @@
 import { Api } from '../../utils/api';
-import { baseUrl } from '../../utils/constants';
 import { AttendanceReport } from '../models/attendanceReport';
 import { Holiday } from '../models/holiday';
 import { readNotificationsPage, type NotificationsPage } from '../models/customNotification';
@@ -17,10 +16,6 @@ import { Subject } from '../models/subject';
 import { readDashboardLists, type DashboardLists } from '../models/dashboard';
 import { TimeTableSlot } from '../models/timeTableSlot';
 import { rethrowAsApiException } from './repositoryErrors';
-
-export const subjectsUrl = `${baseUrl}teacher/subjects`;
-export const getAttendanceUrl = `${baseUrl}teacher/get-attendance`;
-export const submitAttendanceUrl = `${baseUrl}teacher/submit-attendance`;
 
 /** What is stored for a class section on one date. */
 export interface ClassAttendanceReports {
@@ -50,7 +45,7 @@ export class TeacherRepository {
   /** The subjects the teacher teaches in a class section, in the server's order. */
   async subjectsByClassSection(classSectionId: number): Promise<Subject[]> {
     try {
-      const answer = await Api.get(subjectsUrl, true, { class_section_id: classSectionId });
+      const answer = await Api.get(Api.subjects, true, { class_section_id: classSectionId });
       return readRequiredList(
         answer,
         'data',
@@ -67,7 +62,7 @@ export class TeacherRepository {
     date: string,
   ): Promise<ClassAttendanceReports> {
     try {
-      const answer = await Api.get(getAttendanceUrl, true, {
+      const answer = await Api.get(Api.getAttendance, true, {
         class_section_id: classSectionId,
         date,
       });
@@ -94,7 +89,7 @@ export class TeacherRepository {
   ): Promise<void> {
     try {
       await Api.post({
-        url: submitAttendanceUrl,
+        url: Api.submitAttendance,
         useAuthToken: true,
         body: {
           class_section_id: classSectionId,
