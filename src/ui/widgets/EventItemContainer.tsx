@@ -1,4 +1,5 @@
 import { useTranslate } from '../../app/localizationContext';
+import { CalendarIcon, ClockIcon } from './icons';
 import { rootNavigator } from '../../app/rootNavigator';
 import type { Event } from '../../data/models/event';
 import { formatDate, formatTime } from '../../utils/dateFormatting';
@@ -38,7 +39,7 @@ export function EventItemContainer({
         <p className={styles.dateLine} data-testid="event-date-line">
           {event.startDate ? (
             <span>
-              <CalendarIcon />
+              <CalendarIcon className={styles.icon} />
               <bdi dir="ltr">{formatDate(event.startDate)}</bdi>
             </span>
           ) : null}
@@ -46,14 +47,14 @@ export function EventItemContainer({
             <>
               <span className={styles.to}>{t('to')}</span>
               <span>
-                <CalendarIcon />
+                <CalendarIcon className={styles.icon} />
                 <bdi dir="ltr">{formatDate(event.endDate)}</bdi>
               </span>
             </>
           ) : null}
           {showTimes ? (
             <span className={styles.times}>
-              <ClockIcon />
+              <ClockIcon className={styles.icon} />
               <bdi dir="ltr">{formatTime(event.startTime ?? '')}</bdi> {t('to')}{' '}
               <bdi dir="ltr">{formatTime(event.endTime ?? '')}</bdi>
             </span>
@@ -82,23 +83,5 @@ export function EventItemContainer({
         ) : null}
       </div>
     </article>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </svg>
-  );
-}
-
-function ClockIcon() {
-  return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="8.5" />
-      <path d="M12 7.5V12l3 2" />
-    </svg>
   );
 }

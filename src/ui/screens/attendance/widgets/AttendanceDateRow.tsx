@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { CalendarIcon } from '../../../widgets/icons';
 import { useTranslate } from '../../../../app/localizationContext';
 import { parseDayText } from '../../../../data/models/dateText';
 import { UiUtils } from '../../../../utils/uiUtils';
@@ -43,7 +44,7 @@ export function AttendanceDateRow({
   return (
     <div className={styles.row}>
       <span className={styles.shown}>
-        <CalendarIcon />
+        <CalendarIcon size={18} />
         <span dir="ltr" data-testid="attendance-date">
           {UiUtils.formatDate(selectedDate)}
         </span>
@@ -68,25 +69,5 @@ export function AttendanceDateRow({
         }}
       />
     </div>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={18}
-      height={18}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </svg>
   );
 }

@@ -1,4 +1,9 @@
-import { Icon as BaseIcon, type IconProps } from '../../../widgets/icons';
+import {
+  CalendarIcon as SharedCalendarIcon,
+  ClockIcon as SharedClockIcon,
+  Icon as BaseIcon,
+  type IconProps,
+} from '../../../widgets/icons';
 import styles from './homeIcons.module.css';
 
 /** Line icons of the dashboard and the timetable: the shared icon base at 16 unless sized. */
@@ -6,23 +11,13 @@ function Icon({ size = 16, ...rest }: IconProps) {
   return <BaseIcon size={size} {...rest} />;
 }
 
-export function ClockIcon(props: IconProps) {
-  return (
-    <Icon {...props}>
-      <circle cx="12" cy="12" r="8.5" />
-      <path d="M12 7.5V12l3 2" />
-    </Icon>
-  );
-}
+export const ClockIcon = ({ size = 16, ...rest }: IconProps) => (
+  <SharedClockIcon size={size} {...rest} />
+);
 
-export function CalendarIcon(props: IconProps) {
-  return (
-    <Icon {...props}>
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </Icon>
-  );
-}
+export const CalendarIcon = ({ size = 16, ...rest }: IconProps) => (
+  <SharedCalendarIcon size={size} {...rest} />
+);
 
 /** Points towards the end of the line; the arrow mirrors itself in right-to-left languages. */
 export function ForwardArrowIcon(props: IconProps) {

@@ -1,29 +1,10 @@
 import { formatDistanceToNow } from 'date-fns';
+import { CalendarIcon } from '../../../widgets/icons';
 import { useState } from 'react';
 import type { CustomNotification } from '../../../../data/models/customNotification';
 import { storageUrl } from '../../../../utils/constants';
 import { ExpandableText } from '../../../widgets/ExpandableText';
 import styles from './NotificationItemContainer.module.css';
-
-function CalendarIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={14}
-      height={14}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </svg>
-  );
-}
 
 /** The picture of a notification; nothing shows while it loads or when it fails. */
 function NotificationImage({ path }: { path: string }) {
@@ -62,7 +43,7 @@ export function NotificationItemContainer({ notification }: { notification: Cust
           />
         </div>
         <p className={styles.date}>
-          <CalendarIcon />
+          <CalendarIcon size={14} />
           <span className={styles.ago} lang="en" dir="ltr">
             {ago}
           </span>
