@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
+
+const urdu = JSON.parse(readFileSync('public/assets/languages/ur.json', 'utf8')) as Record<
+  string,
+  string
+>;
 
 test.describe('start-up', () => {
   test('a fresh phone starts in English, left to right, under a strict policy', async ({
@@ -8,7 +14,8 @@ test.describe('start-up', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     const response = await page.goto('/');
     expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
-    await expect(page.locator('[data-first-screen]')).toBeVisible();
+    // The splash passes on to the sign-in screen on a phone with no session.
+    await expect(page.locator('[data-route="login"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(errors).toEqual([]);
@@ -16,7 +23,7 @@ test.describe('start-up', () => {
 
   test('a stored Urdu choice lays the app out right to left after a restart', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-first-screen]')).toBeVisible();
+    await expect(page.locator('[data-route="login"]')).toBeVisible();
     await page.evaluate(
       () =>
         new Promise<void>((resolve, reject) => {
@@ -35,6 +42,7 @@ test.describe('start-up', () => {
     await page.reload();
     expect((await table).ok()).toBe(true);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
+    await expect(page.locator('[data-route="login"]')).toContainText(urdu.letsSignIn!);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 });
