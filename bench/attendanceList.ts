@@ -2,13 +2,10 @@
 // median time from the tap that opens it to the first paint of the list, and per toggle of one
 // student the work (event, render, layout) and the time to the next frame, beside a bare list
 // of as many rows built by the same toolchain. Expects a built app in dist/ (`vite build`).
-import { chromium, type Browser, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../e2e/chromium';
-import { startDemoServer } from '../demo-server/server';
+import { againstBaseline } from './againstBaseline';
 import { BENCHMARK_CLASS_SECTION_ID, BENCHMARK_CLASS_SIZE } from '../demo-server/seed/students';
 import { DEMO_CREDENTIALS } from '../demo-server/seed';
 
@@ -178,24 +175,11 @@ async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
   return figures;
 }
 
-async function main(): Promise<void> {
-  await build({
-    root: emptyDir,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: emptyOut, emptyOutDir: true },
-  });
-  const app = await startDemoServer({ port: 0, distDir: 'dist' });
-  const empty = await startDemoServer({ port: 0, distDir: emptyOut });
-  const executablePath = findChromium();
-  const browser = await chromium.launch({
-    ...(executablePath ? { executablePath } : {}),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const appFigures = await measureApp(browser, app.url);
-    const emptyFigures = await measureEmpty(browser, empty.url);
+await againstBaseline(
+  { sourceDir: emptyDir, outDir: emptyOut },
+  async ({ browser, appUrl, baselineUrl }) => {
+    const appFigures = await measureApp(browser, appUrl);
+    const emptyFigures = await measureEmpty(browser, baselineUrl);
     const ms = (values: number[]) => `${median(values).toFixed(1)} ms`.padEnd(22);
     console.log(
       `attendance of ${BENCHMARK_CLASS_SIZE} students at ${CPU_SLOWDOWN}x CPU slowdown, ` +
@@ -211,11 +195,5 @@ async function main(): Promise<void> {
     const slowest = Math.max(...appFigures.toggleWorkMs);
     console.log(`slowest app toggle work: ${slowest.toFixed(1)} ms`);
     console.log(`goal: a toggle's work within one frame (${FRAME_MS} ms)`);
-  } finally {
-    await browser.close();
-    await app.close();
-    await empty.close();
-  }
-}
-
-await main();
+  },
+);

@@ -1,13 +1,10 @@
 // Prints what the first screen costs: gzip bytes of its script and styles, and the median time
 // from navigation to the first screen shown (Chromium, 4x CPU slowdown), against an empty
 // React page built by the same toolchain. Run with `npm run bench` (it builds the app first).
-import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../e2e/chromium';
-import { startDemoServer } from '../demo-server/server';
+import { againstBaseline } from './againstBaseline';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -56,24 +53,11 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
   return { gzipBytes, medianMs: times[Math.floor(times.length / 2)]! };
 }
 
-async function main(): Promise<void> {
-  await build({
-    root: emptyDir,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: emptyOut, emptyOutDir: true },
-  });
-  const app = await startDemoServer({ port: 0, distDir: 'dist' });
-  const empty = await startDemoServer({ port: 0, distDir: emptyOut });
-  const executablePath = findChromium();
-  const browser = await chromium.launch({
-    ...(executablePath ? { executablePath } : {}),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const appFigures = await measure(browser, `${app.url}/`);
-    const emptyFigures = await measure(browser, `${empty.url}/`);
+await againstBaseline(
+  { sourceDir: emptyDir, outDir: emptyOut },
+  async ({ browser, appUrl, baselineUrl }) => {
+    const appFigures = await measure(browser, `${appUrl}/`);
+    const emptyFigures = await measure(browser, `${baselineUrl}/`);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     console.log(`first screen, median of ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown`);
@@ -87,11 +71,5 @@ async function main(): Promise<void> {
         `${(appFigures.medianMs / emptyFigures.medianMs).toFixed(2)}`,
     );
     console.log('goal: app at most 100 KB gzip, time within 1.3x of the empty page');
-  } finally {
-    await browser.close();
-    await app.close();
-    await empty.close();
-  }
-}
-
-await main();
+  },
+);

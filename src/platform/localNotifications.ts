@@ -169,10 +169,6 @@ export function localNotificationService(): LocalNotificationService {
   return service;
 }
 
-export function notificationChannel(key: string): NotificationChannel | undefined {
-  return channels.get(key);
-}
-
 /** An in-memory service for unit tests: keeps what was shown. */
 export function memoryLocalNotifications() {
   const shown: LocalNotification[] = [];
