@@ -13,9 +13,9 @@ import { addLicense } from './platform/licenses';
 import { setSystemUiOverlayStyle, lockPortraitUp } from './platform/systemUi';
 import { pushService } from './platform/push';
 import { openBox, memoryBackend, setKeyValueBackend } from './platform/keyValueStore';
-import { initializeNotificationChannels } from './utils/notificationUtils/notificationChannelsSetUp';
-import { AppLocalization } from './app/appLocalization';
-import { getLocaleFromLanguageCode } from './app/locale';
+import { initializeNotificationChannels } from './push/notificationChannelsSetUp';
+import { AppLocalization } from './localization/appLocalization';
+import { getLocaleFromLanguageCode } from './localization/locale';
 import { SettingsRepository } from './data/repositories/settingsRepository';
 
 const fontLicenses = [

@@ -6,8 +6,8 @@ import {
 } from './platform/localNotifications';
 import { remoteMessageFromPayload } from './platform/push/remoteMessage';
 import { routePush, routeTap, type AppWindow } from './platform/push/workerRouting';
-import { onBackgroundMessage } from './utils/notificationUtils/backgroundMessageHandler';
-import { notificationChannels } from './utils/notificationUtils/notificationRules';
+import { onBackgroundMessage } from './push/backgroundMessageHandler';
+import { notificationChannels } from './push/notificationRules';
 
 declare const self: ServiceWorkerGlobalScope;
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppLocalization, setCurrentLocalization } from './appLocalization';
-import { LocalizationContext } from './localizationContext';
-import { rtlLanguageCodes } from './appLanguages';
-import { languageTag, sameLocale } from './locale';
+import { AppLocalization, setCurrentLocalization } from '../localization/appLocalization';
+import { LocalizationContext } from '../localization/localizationContext';
+import { rtlLanguageCodes } from '../localization/appLanguages';
+import { languageTag, sameLocale } from '../localization/locale';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../cubits/cubitReact';
 

@@ -12,11 +12,12 @@ import { SettingsRepository } from '../data/repositories/settingsRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
 import { TeacherRepository } from '../data/repositories/teacherRepository';
 import { LocalizationFrame } from './LocalizationFrame';
-import type { AppLocalization } from './appLocalization';
+import type { AppLocalization } from '../localization/appLocalization';
 import { NavigatorView } from './NavigatorView';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
-import { connectBrowserBack } from './navigator';
-import { rootNavigator } from './rootNavigator';
+import { connectBrowserBack } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/rootNavigator';
+import { routeNames } from '../navigation/routeArguments';
 import { Routes } from './routes';
 
 /** Images drawn by the sign-in screen, fetched ahead so they are there when it opens. */
@@ -43,7 +44,8 @@ function startNavigator(): void {
   const devRoute = import.meta.env.DEV
     ? new URLSearchParams(location.search).get('devRoute')
     : null;
-  void rootNavigator.pushNamed(devRoute ?? 'splash');
+  if (devRoute !== null) void rootNavigator.pushUnchecked(devRoute);
+  else void rootNavigator.pushNamed(routeNames.splash);
 }
 
 export function MyApp({ initialLocalization }: { initialLocalization?: AppLocalization }) {

@@ -1,22 +1,19 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { RouteGenerator, RouteSettings } from './navigator';
 
-/** A screen module: its `route` unpacks the arguments and provides the screen's holders. */
-export interface ScreenModule {
-  route: (settings: RouteSettings) => ReactElement;
+/** A screen module: its `route` takes the route's arguments and provides the screen's holders. */
+export interface ScreenModule<A> {
+  route: (args: A) => ReactElement;
 }
 
 /** A route whose screen code loads only when the route is first opened. */
-export function lazyRoute(load: () => Promise<ScreenModule>): RouteGenerator {
-  const Screen: ComponentType<{ settings: RouteSettings }> = lazy(async () => {
+export function lazyRoute<A>(load: () => Promise<ScreenModule<A>>): (args: A) => ReactElement {
+  const Screen: ComponentType<{ args: A }> = lazy(async () => {
     const module = await load();
-    return { default: ({ settings }: { settings: RouteSettings }) => module.route(settings) };
+    return { default: ({ args }: { args: A }) => module.route(args) };
   });
-  return (settings) => ({
-    element: (
-      <Suspense fallback={null}>
-        <Screen settings={settings} />
-      </Suspense>
-    ),
-  });
+  return (args) => (
+    <Suspense fallback={null}>
+      <Screen args={args} />
+    </Suspense>
+  );
 }

@@ -1,58 +1,77 @@
-import type { PageRoute, RouteGenerator, RouteSettings } from './navigator';
+import type { PageRoute, RouteSettings } from '../navigation/navigator';
+import { setCurrentRoute } from '../navigation/currentRoute';
+import { isRouteName, routeNames as r, type RouteName } from '../navigation/routeArguments';
 import * as SplashScreen from '../ui/screens/splash/SplashScreen';
-import { lazyRoute } from './lazyRoute';
 import { debugLog } from '../utils/log';
+import { checkedPage, type ScreenRoute } from './checkedRoute';
+import { lazyRoute } from './lazyRoute';
 
 /** The blank page of a name the table does not know: no bar, no content, no message. */
 const emptyPage: PageRoute = { element: null };
 
-const table: ReadonlyArray<readonly [string, RouteGenerator]> = [
+/** A route whose screen is not built yet: it opens the blank page. */
+const notBuilt = () => null;
+
+const table: { [K in RouteName]: ScreenRoute<K> } = {
   // The first screen is in the main bundle; later screens load through `lazyRoute`.
-  ['splash', (settings) => ({ element: SplashScreen.route(settings) })],
+  [r.splash]: SplashScreen.route,
   // The page of the shared views exists in development builds only.
-  ...(import.meta.env.DEV
-    ? [
-        [
-          '/dev/sharedViews',
-          lazyRoute(() => import('../ui/screens/dev/SharedViewsScreen')),
-        ] as const,
-      ]
-    : []),
-  ['login', lazyRoute(() => import('../ui/screens/login/LoginScreen'))],
-  ['/', lazyRoute(() => import('../ui/screens/home/HomeScreen'))],
-  ['/pdfFileView', lazyRoute(() => import('../ui/screens/pdfFile/PdfFileScreen'))],
-  ['/imageFileView', lazyRoute(() => import('../ui/screens/imageFile/ImageFileScreen'))],
-  ['/notifications', lazyRoute(() => import('../ui/screens/notifications/NotificationScreen'))],
-  ['/class', lazyRoute(() => import('../ui/screens/class/ClassScreen'))],
-  ['/searchStudent', lazyRoute(() => import('../ui/screens/searchStudent/SearchStudentScreen'))],
-  ['/studentDetails', lazyRoute(() => import('../ui/screens/studentDetails/StudentDetailsScreen'))],
-  ['/attendance', lazyRoute(() => import('../ui/screens/attendance/AttendanceScreen'))],
-  ['/aboutUs', lazyRoute(() => import('../ui/screens/appSettings/AboutUsScreen'))],
-  ['/privacyPolicy', lazyRoute(() => import('../ui/screens/appSettings/PrivacyPolicyScreen'))],
-  ['/contactUs', lazyRoute(() => import('../ui/screens/appSettings/ContactUsScreen'))],
-  [
-    '/termsAndCondition',
-    lazyRoute(() => import('../ui/screens/appSettings/TermsAndConditionScreen')),
-  ],
-  ['/exam', lazyRoute(() => import('../ui/screens/exam/ExamScreen'))],
-  ['/examTimeTable', lazyRoute(() => import('../ui/screens/examTimeTable/ExamTimeTableScreen'))],
-  ['/resultList', lazyRoute(() => import('../ui/screens/resultList/ResultListScreen'))],
-  ['/addResult', lazyRoute(() => import('../ui/screens/addResult/AddResultScreen'))],
-  [
-    '/addResultForAllStudents',
-    lazyRoute(() => import('../ui/screens/addResultForAllStudents/AddResultForAllStudents')),
-  ],
-];
+  [r.sharedViews]: import.meta.env.DEV
+    ? lazyRoute(() => import('../ui/screens/dev/SharedViewsScreen'))
+    : notBuilt,
+  [r.login]: lazyRoute(() => import('../ui/screens/login/LoginScreen')),
+  [r.home]: lazyRoute(() => import('../ui/screens/home/HomeScreen')),
+  [r.pdfFileView]: lazyRoute(() => import('../ui/screens/pdfFile/PdfFileScreen')),
+  [r.imageFileView]: lazyRoute(() => import('../ui/screens/imageFile/ImageFileScreen')),
+  [r.notifications]: lazyRoute(() => import('../ui/screens/notifications/NotificationScreen')),
+  [r.class]: lazyRoute(() => import('../ui/screens/class/ClassScreen')),
+  [r.searchStudent]: lazyRoute(() => import('../ui/screens/searchStudent/SearchStudentScreen')),
+  [r.studentDetails]: lazyRoute(() => import('../ui/screens/studentDetails/StudentDetailsScreen')),
+  [r.attendance]: lazyRoute(() => import('../ui/screens/attendance/AttendanceScreen')),
+  [r.aboutUs]: lazyRoute(() => import('../ui/screens/appSettings/AboutUsScreen')),
+  [r.privacyPolicy]: lazyRoute(() => import('../ui/screens/appSettings/PrivacyPolicyScreen')),
+  [r.contactUs]: lazyRoute(() => import('../ui/screens/appSettings/ContactUsScreen')),
+  [r.termsAndCondition]: lazyRoute(
+    () => import('../ui/screens/appSettings/TermsAndConditionScreen'),
+  ),
+  [r.exam]: lazyRoute(() => import('../ui/screens/exam/ExamScreen')),
+  [r.examTimeTable]: lazyRoute(() => import('../ui/screens/examTimeTable/ExamTimeTableScreen')),
+  [r.resultList]: lazyRoute(() => import('../ui/screens/resultList/ResultListScreen')),
+  [r.addResult]: lazyRoute(() => import('../ui/screens/addResult/AddResultScreen')),
+  [r.addResultForAllStudents]: lazyRoute(
+    () => import('../ui/screens/addResultForAllStudents/AddResultForAllStudents'),
+  ),
+  [r.lessons]: notBuilt,
+  [r.addOrEditLesson]: notBuilt,
+  [r.topics]: notBuilt,
+  [r.topicsByLesson]: notBuilt,
+  [r.addOrEditTopic]: notBuilt,
+  [r.assignments]: notBuilt,
+  [r.addAssignment]: notBuilt,
+  [r.assignment]: notBuilt,
+  [r.subject]: notBuilt,
+  [r.announcements]: notBuilt,
+  [r.addOrEditAnnouncement]: notBuilt,
+  [r.manageLeaves]: notBuilt,
+  [r.addLeave]: notBuilt,
+  [r.manageStudentLeaves]: notBuilt,
+  [r.academicCalendar]: notBuilt,
+  [r.eventDetails]: notBuilt,
+  [r.chatUserPage]: notBuilt,
+  [r.chatMessages]: notBuilt,
+  [r.chatUserSearch]: notBuilt,
+  [r.chatUserProfile]: notBuilt,
+};
+
+function pageOf<K extends RouteName>(name: K, args: unknown): PageRoute {
+  return checkedPage(name, table[name], args);
+}
 
 export const Routes = {
-  /** The route built last; the chat thread clears it when left. */
-  currentRoute: 'splash',
-
   onGenerateRouted(settings: RouteSettings): PageRoute {
-    const name = settings.name ?? '';
-    Routes.currentRoute = name;
+    const name = settings.name;
+    setCurrentRoute(name);
     debugLog(`Route: ${name}`);
-    const entry = table.find(([routeName]) => routeName === name);
-    return entry ? entry[1](settings) : emptyPage;
+    return isRouteName(name) ? pageOf(name, settings.arguments) : emptyPage;
   },
 };

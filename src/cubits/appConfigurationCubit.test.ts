@@ -5,7 +5,7 @@ import {
   AppConfigurationFetchSuccess,
 } from './appConfigurationCubit';
 import type { SystemRepository } from '../data/repositories/systemRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 
 function cubitAnswering(answer: () => unknown): AppConfigurationCubit {
   const repository = { fetchSettings: async () => answer() } as unknown as SystemRepository;

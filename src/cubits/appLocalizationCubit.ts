@@ -1,5 +1,5 @@
 import { Cubit } from './cubit';
-import { getLocaleFromLanguageCode, type Locale } from '../app/locale';
+import { getLocaleFromLanguageCode, type Locale } from '../localization/locale';
 import type { SettingsRepository } from '../data/repositories/settingsRepository';
 
 export class AppLocalizationState {

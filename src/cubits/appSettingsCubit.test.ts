@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SystemRepository } from '../data/repositories/systemRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   AppSettingsCubit,
   AppSettingsFetchFailure,

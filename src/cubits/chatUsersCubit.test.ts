@@ -1,6 +1,6 @@
 import { ChatUser } from '../data/models/chatUser';
 import type { ChatRepository, ChatUsersPage } from '../data/repositories/chatRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import { ChatNotificationData } from '../data/models/chatNotificationData';
 import { ChatMessage } from '../data/models/chatMessage';
 import {
@@ -8,10 +8,7 @@ import {
   memoryPreferences,
   setPreferencesBackend,
 } from '../platform/preferences';
-import {
-  ChatNotificationsUtils,
-  setOpenChatUserId,
-} from '../utils/notificationUtils/chatNotificationsUtils';
+import { ChatNotificationsUtils, setOpenChatUserId } from '../push/chatNotificationsUtils';
 import {
   ChatUsersFetchFailure,
   ChatUsersFetchSuccess,

@@ -1,10 +1,7 @@
 import type { ChatUser } from '../data/models/chatUser';
 import type { ChatRepository } from '../data/repositories/chatRepository';
-import type { StreamSubscription } from '../utils/notificationUtils/broadcastStream';
-import {
-  ChatNotificationsUtils,
-  openChatUserId,
-} from '../utils/notificationUtils/chatNotificationsUtils';
+import type { StreamSubscription } from '../utils/broadcastStream';
+import { ChatNotificationsUtils, openChatUserId } from '../push/chatNotificationsUtils';
 import { Cubit } from './cubit';
 import { failureText } from './requestFailure';
 

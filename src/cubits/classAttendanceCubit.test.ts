@@ -1,5 +1,5 @@
 import { TeacherRepository } from '../data/repositories/teacherRepository';
-import { Api, ApiException } from '../utils/api';
+import { Api, ApiException } from '../data/api';
 import {
   attendanceDateText,
   ClassAttendanceCubit,

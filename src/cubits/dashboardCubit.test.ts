@@ -3,7 +3,7 @@ import type { DashboardLists } from '../data/models/dashboard';
 import { StudentLeave } from '../data/models/studentLeave';
 import { TimeTableSlot } from '../data/models/timeTableSlot';
 import type { TeacherRepository } from '../data/repositories/teacherRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   DashboardCubit,
   DashboardFetchFailure,

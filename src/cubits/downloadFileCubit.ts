@@ -10,7 +10,7 @@ import {
   getFileStore,
 } from '../platform/files';
 import { ErrorMessageKeysAndCode } from '../utils/errorMessageKeysAndCode';
-import { studyMaterialFileName, temporaryPathOf } from '../utils/studyMaterialPaths';
+import { studyMaterialFileName, temporaryPathOf } from '../data/studyMaterialPaths';
 
 export abstract class DownloadFileState {}
 export class DownloadFileInitial extends DownloadFileState {}

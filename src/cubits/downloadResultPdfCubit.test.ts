@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { StudentRepository } from '../data/repositories/studentRepository';
 import { memoryFileStore, setFileStore, type MemoryFileStore } from '../platform/files';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   DownloadResultPdfCubit,
   DownloadResultPdfDownloadFailure,

@@ -1,6 +1,6 @@
 import { Exam } from '../data/models/exam';
 import type { StudentRepository } from '../data/repositories/studentRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   ExamDetailsCubit,
   ExamDetailsFetchFailure,

@@ -1,6 +1,6 @@
 import { ExamTimeTable } from '../data/models/examTimeTable';
 import type { StudentRepository } from '../data/repositories/studentRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   ExamTimeTableCubit,
   ExamTimeTableFetchFailure,

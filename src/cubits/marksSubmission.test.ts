@@ -1,5 +1,5 @@
 import type { StudentRepository } from '../data/repositories/studentRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   SubjectMarksByStudentIdCubit,
   SubjectMarksByStudentIdSubmitFailure,

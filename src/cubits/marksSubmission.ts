@@ -1,5 +1,5 @@
 import type { SubmitAnswer } from '../data/repositories/studentRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import { ErrorMessageKeysAndCode } from '../utils/errorMessageKeysAndCode';
 
 /** One line of a marks submission: "obtained_marks" first, then the subject or student. */

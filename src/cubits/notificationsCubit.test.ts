@@ -1,6 +1,6 @@
 import { CustomNotification, type NotificationsPage } from '../data/models/customNotification';
 import type { TeacherRepository } from '../data/repositories/teacherRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   NotificationFetchFailure,
   NotificationFetchSuccess,

@@ -1,7 +1,7 @@
 import { Cubit } from './cubit';
 import type { StudyMaterial } from '../data/models/studyMaterial';
 import type { StudyMaterialRepository } from '../data/repositories/studyMaterialRepository';
-import { temporaryPathOf } from '../utils/studyMaterialPaths';
+import { temporaryPathOf } from '../data/studyMaterialPaths';
 
 export abstract class PdfFileSaveState {}
 export class PdfFileSaveInitial extends PdfFileSaveState {}

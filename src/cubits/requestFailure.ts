@@ -1,4 +1,4 @@
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 
 /** The text a failed request carries: the code or message of an `ApiException`. */
 export function failureText(error: unknown): string {

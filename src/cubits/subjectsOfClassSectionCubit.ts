@@ -1,6 +1,6 @@
 import { Subject } from '../data/models/subject';
 import type { TeacherRepository } from '../data/repositories/teacherRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import { ErrorMessageKeysAndCode } from '../utils/errorMessageKeysAndCode';
 import { Cubit } from './cubit';
 

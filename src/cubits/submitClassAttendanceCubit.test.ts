@@ -1,5 +1,5 @@
 import { TeacherRepository } from '../data/repositories/teacherRepository';
-import { Api, ApiException, type PostRequest } from '../utils/api';
+import { Api, ApiException, type PostRequest } from '../data/api';
 import { formEntries } from '../utils/multipart';
 import {
   SubmitClassAttendanceCubit,

@@ -1,3 +1,4 @@
+import type { StudentAttendance } from '../data/models/studentAttendance';
 import type {
   SubmittedAttendance,
   TeacherRepository,
@@ -18,12 +19,6 @@ export class SubmitClassAttendanceFailure extends SubmitClassAttendanceState {
   constructor(readonly errorMessage: string) {
     super();
   }
-}
-
-/** One student of the attendance being taken, in the order of the class list. */
-export interface StudentAttendance {
-  readonly studentId: number;
-  readonly isPresent: boolean;
 }
 
 /** The entries as sent: type 1 present, 0 absent, in the list's order. */

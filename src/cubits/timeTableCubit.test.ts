@@ -1,6 +1,6 @@
 import { TimeTableSlot } from '../data/models/timeTableSlot';
 import type { TeacherRepository } from '../data/repositories/teacherRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import { TimeTableCubit, TimeTableFetchFailure, TimeTableFetchSuccess } from './timeTableCubit';
 
 const slot = (id: number, day: number | undefined) =>

@@ -3,7 +3,7 @@ import {
   AppLocalization,
   currentLocalization,
   setCurrentLocalization,
-} from '../app/appLocalization';
+} from '../localization/appLocalization';
 import {
   formatDate,
   formatDateAndTime,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getColorFromHexValue, unreadableColor } from './colorFromHex';
+import { getColorFromHexValue, unreadableColor } from '../ui/colorFromHex';
 import { getFileSizeString } from './fileSize';
 
 describe('getFileSizeString', () => {

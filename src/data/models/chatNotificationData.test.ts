@@ -1,4 +1,4 @@
-import { chatPush, senderInfo } from '../../utils/notificationUtils/pushFixtures';
+import { chatPush, senderInfo } from '../../test/pushFixtures';
 import { ChatNotificationData } from './chatNotificationData';
 import { RecordReadError } from './jsonReaders';
 

@@ -1,4 +1,4 @@
-import { Api, ApiException } from '../../utils/api';
+import { Api, ApiException } from '../api';
 import { StudentRepository } from '../repositories/studentRepository';
 import { GuardianDetails } from './guardianDetails';
 import { RecordReadError } from './jsonReaders';

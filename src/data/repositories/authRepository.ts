@@ -1,6 +1,6 @@
 import { getBox } from '../../platform/keyValueStore';
 import { pushService } from '../../platform/push';
-import { Api, ApiException } from '../../utils/api';
+import { Api, ApiException } from '../api';
 import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { debugLog } from '../../utils/log';
 import { isJsonMap, readRequiredMap, readText } from '../models/jsonReaders';

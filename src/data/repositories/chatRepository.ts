@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { ChatUser } from '../models/chatUser';
 import { mapItem, readInt, readRequiredList, readRequiredMap } from '../models/jsonReaders';
 import { rethrowAsApiException } from './repositoryErrors';

@@ -1,4 +1,4 @@
-import { ApiException } from '../../utils/api';
+import { ApiException } from '../api';
 import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { debugLog } from '../../utils/log';
 

@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { rethrowAsApiException } from './repositoryErrors';
 
 /** The class teacher's decisions on students' leave requests; it keeps no state. */

@@ -1,4 +1,4 @@
-import { Api, ApiException, type QueryParameters } from '../../utils/api';
+import { Api, ApiException, type QueryParameters } from '../api';
 import { StudentRepository, type ExamListOptions } from './studentRepository';
 
 const get = vi.spyOn(Api, 'get');

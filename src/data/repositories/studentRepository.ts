@@ -1,4 +1,4 @@
-import { Api, type Body, type QueryParameters } from '../../utils/api';
+import { Api, type Body, type QueryParameters } from '../api';
 import { Exam } from '../models/exam';
 import { GuardianDetails } from '../models/guardianDetails';
 import {

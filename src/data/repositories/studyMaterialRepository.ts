@@ -1,5 +1,5 @@
 import { getFileStore } from '../../platform/files';
-import { Api, ApiException } from '../../utils/api';
+import { Api, ApiException } from '../api';
 import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { rethrowAsApiException } from './repositoryErrors';
 

@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { rethrowAsApiException } from './repositoryErrors';
 
 /** The "type" values of the settings endpoint. */

@@ -1,4 +1,4 @@
-import { Api, ApiException } from '../../utils/api';
+import { Api, ApiException } from '../api';
 import { TeacherRepository } from './teacherRepository';
 
 const get = vi.spyOn(Api, 'get');

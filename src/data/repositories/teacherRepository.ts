@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { AttendanceReport } from '../models/attendanceReport';
 import { Holiday } from '../models/holiday';
 import { readNotificationsPage, type NotificationsPage } from '../models/customNotification';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { rootNavigator } from '../../app/rootNavigator';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import { isScrolledToTop, usePullDown } from '../widgets/usePullDown';
 import { BottomSheetContext, type BottomSheetControl } from './bottomSheetContext';
 import { closeModal, openModal } from './topLayer';

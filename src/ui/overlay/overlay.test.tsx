@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../app/rootNavigator';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import { appColors } from '../styles/colors';
 import { useBottomSheet } from './bottomSheetContext';
 import { OverlayHost } from './OverlayHost';
@@ -142,7 +142,7 @@ describe('a sheet and the pages around it', () => {
 
   it('is covered by a page opened from it, and back there closes that page first', async () => {
     const { dialog, settled } = open(<PickSheet />);
-    act(() => void rootNavigator.pushNamed('/pdfFileView'));
+    act(() => void rootNavigator.pushUnchecked('/pdfFileView'));
     expect(dialog).not.toHaveAttribute('open');
 
     act(() => rootNavigator.back());

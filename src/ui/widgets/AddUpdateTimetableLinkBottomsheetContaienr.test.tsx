@@ -4,8 +4,8 @@ import { DashboardCubit } from '../../cubits/dashboardCubit';
 import { UpdateTimetableLinkCubit } from '../../cubits/updateTimetableLinkCubit';
 import { TimeTableSlot } from '../../data/models/timeTableSlot';
 import type { TeacherRepository } from '../../data/repositories/teacherRepository';
-import { ApiException } from '../../utils/api';
-import { UiUtils } from '../../utils/uiUtils';
+import { ApiException } from '../../data/api';
+import { UiUtils } from '../uiUtils';
 import { BottomSheetContext } from '../overlay/bottomSheetContext';
 import {
   AddUpdateTimetableLinkBottomsheetContaienr,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useTranslate } from '../../app/localizationContext';
-import { translate } from '../../app/appLocalization';
+import { useTranslate } from '../../localization/localizationContext';
+import { translate } from '../../localization/appLocalization';
 import {
   CubitProvider,
   provide,
@@ -18,9 +18,9 @@ import {
 import type { TimeTableSlot } from '../../data/models/timeTableSlot';
 import { TeacherRepository } from '../../data/repositories/teacherRepository';
 import { launchableUrl, launchUrl } from '../../platform/urlLauncher';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
-import { useKeyboardHeight } from '../screens/login/widgets/useKeyboardHeight';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { appColors } from '../styles/colors';
 import { BottomSheetTextFieldContainer } from './BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from './BottomSheetTopBarMenu';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { CloseIcon } from './icons';
 import styles from './AddedFileContainer.module.css';
 

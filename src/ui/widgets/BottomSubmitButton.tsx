@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { appColors } from '../styles/colors';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
 import { CustomRoundedButton } from './CustomRoundedButton';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { appLanguages } from '../../app/appLanguages';
-import { useTranslate } from '../../app/localizationContext';
+import { appLanguages } from '../../localization/appLanguages';
+import { useTranslate } from '../../localization/localizationContext';
 import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../cubits/cubitReact';
 import styles from './ChangeLanguageBottomsheetContainer.module.css';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppLocalization } from '../../app/appLocalization';
-import { LocalizationContext } from '../../app/localizationContext';
+import { AppLocalization } from '../../localization/appLocalization';
+import { LocalizationContext } from '../../localization/localizationContext';
 import { CubitProvider, provideValue } from '../../cubits/cubitReact';
 import { SubjectsOfClassSectionCubit } from '../../cubits/subjectsOfClassSectionCubit';
 import { Subject } from '../../data/models/subject';
 import type { TeacherRepository } from '../../data/repositories/teacherRepository';
-import { ApiException } from '../../utils/api';
+import { ApiException } from '../../data/api';
 import { ClassSubjectsDropDownMenu } from './ClassSubjectsDropDownMenu';
 import { CustomDropDownItem } from './customDropDownItem';
 

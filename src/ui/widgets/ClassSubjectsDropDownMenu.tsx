@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { useCubit, useCubitListener, useCubitState } from '../../cubits/cubitReact';
 import {
   SubjectsOfClassSectionCubit,

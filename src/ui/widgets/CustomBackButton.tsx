@@ -1,6 +1,6 @@
-import { useTranslate } from '../../app/localizationContext';
-import { rootNavigator } from '../../app/rootNavigator';
-import { UiUtils } from '../../utils/uiUtils';
+import { useTranslate } from '../../localization/localizationContext';
+import { rootNavigator } from '../../navigation/rootNavigator';
+import { UiUtils } from '../uiUtils';
 import { SvgButton } from './SvgButton';
 import styles from './CustomBackButton.module.css';
 

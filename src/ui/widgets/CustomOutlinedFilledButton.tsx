@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { CustomCircularProgressIndicator } from './CustomCircularProgressIndicator';
 import styles from './CustomOutlinedFilledButton.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { CloseIcon, SearchIcon } from './icons';
 import styles from './CustomSearchTextField.module.css';
 

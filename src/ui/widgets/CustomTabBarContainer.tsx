@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import type { BoxConstraints } from './barConstraints';
 import { barSizeStyle } from './barConstraints';
 import styles from './CustomTabBarContainer.module.css';

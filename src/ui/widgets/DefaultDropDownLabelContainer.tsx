@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import styles from './DefaultDropDownLabelContainer.module.css';
 
 export interface DefaultDropDownLabelContainerProps {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import {
   DownloadFileCubit,
   DownloadFileFailure,

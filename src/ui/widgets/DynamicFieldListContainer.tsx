@@ -1,9 +1,9 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import type { DynamicFieldModel } from '../../data/models/dynamicFieldModel';
 import { StudyMaterial, StudyMaterialType } from '../../data/models/studyMaterial';
 import { storageUrl } from '../../utils/constants';
 import { toCapitalized } from '../../utils/stringExtension';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import styles from './DynamicFieldListContainer.module.css';
 
 const afterLast = (text: string, mark: string) => text.slice(text.lastIndexOf(mark) + 1);

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { EditIcon } from './icons';
 import styles from './EditButton.module.css';
 

@@ -1,5 +1,5 @@
-import { useTranslate } from '../../app/localizationContext';
-import { getImagePath } from '../../utils/assetPaths';
+import { useTranslate } from '../../localization/localizationContext';
+import { getImagePath } from '../assetPaths';
 import { customItemBounceScaleAppearanceEffects } from '../../utils/animations';
 import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { AppearanceEffects } from './AppearanceEffects';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppLocalization } from '../../app/appLocalization';
-import { LocalizationContext } from '../../app/localizationContext';
-import { rootNavigator } from '../../app/rootNavigator';
+import { AppLocalization } from '../../localization/appLocalization';
+import { LocalizationContext } from '../../localization/localizationContext';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import { Event } from '../../data/models/event';
 import { EventItemContainer } from './EventItemContainer';
 

@@ -1,6 +1,6 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { CalendarIcon, ClockIcon } from './icons';
-import { rootNavigator } from '../../app/rootNavigator';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import type { Event } from '../../data/models/event';
 import { formatDate, formatTime } from '../../utils/dateFormatting';
 import { appColors } from '../styles/colors';
@@ -8,6 +8,7 @@ import { CustomImageWidget } from './CustomImageWidget';
 import { CustomRoundedButton } from './CustomRoundedButton';
 import { ExpandableText } from './ExpandableText';
 import styles from './EventItemContainer.module.css';
+import { routeNames } from '../../navigation/routeArguments';
 
 export interface EventItemContainerProps {
   event: Event;
@@ -76,7 +77,7 @@ export function EventItemContainer({
               padding="5px 15px"
               onTap={() => {
                 // The card does not wait for the details screen to close.
-                void rootNavigator.pushNamed('/eventDetails', { event });
+                void rootNavigator.pushNamed(routeNames.eventDetails, { event });
               }}
             />
           </div>

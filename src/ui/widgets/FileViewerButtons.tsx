@@ -1,5 +1,5 @@
-import { useTranslate } from '../../app/localizationContext';
-import { getImagePath } from '../../utils/assetPaths';
+import { useTranslate } from '../../localization/localizationContext';
+import { getImagePath } from '../assetPaths';
 import { assetUrl } from './assetUrl';
 import styles from './FileViewerButtons.module.css';
 

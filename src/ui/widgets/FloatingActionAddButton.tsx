@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { assetUrl } from './assetUrl';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import styles from './FloatingActionAddButton.module.css';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { formatStringDate } from '../../utils/dateFormatting';
 import styles from './ListItemForExamAndResult.module.css';
 

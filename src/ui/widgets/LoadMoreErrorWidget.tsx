@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import styles from './LoadMoreErrorWidget.module.css';
 
 /** The retry row below a paged list whose next page failed to load. */

@@ -1,14 +1,15 @@
-import { useTranslate } from '../../app/localizationContext';
-import { rootNavigator } from '../../app/rootNavigator';
+import { useTranslate } from '../../localization/localizationContext';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import { AuthCubit } from '../../cubits/authCubit';
 import { useCubit } from '../../cubits/cubitReact';
 import { DashboardCubit } from '../../cubits/dashboardCubit';
 import { ParentChatUserCubit } from '../../cubits/parentChatUserCubit';
 import { StudentChatUsersCubit } from '../../cubits/studentChatUsersCubit';
-import { NotificationUtility } from '../../utils/notificationUtils/notificationUtility';
+import { NotificationUtility } from '../../push/notificationUtility';
 import { assetUrl } from './assetUrl';
 import { showYesNoDialog } from './YesNoDialog';
 import styles from './LogoutButton.module.css';
+import { routeNames } from '../../navigation/routeArguments';
 
 /** The app-wide holders sign-out acts on. */
 export interface SignOutHolders {
@@ -36,7 +37,7 @@ function signOut(holders: SignOutHolders): void {
 export async function showLogOutDialog(holders: SignOutHolders): Promise<void> {
   if (!(await showYesNoDialog('logout', 'logoutDialogMessage'))) return;
   signOut(holders);
-  void rootNavigator.pushNamedAndRemoveUntil('login', () => false);
+  void rootNavigator.pushNamedAndRemoveUntil(routeNames.login, () => false);
 }
 
 /** The sign-out button at the foot of the settings tab. */

@@ -1,9 +1,9 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../cubits/appConfigurationCubit';
 import { useCubit } from '../../cubits/cubitReact';
 import type { ClassSectionDetails } from '../../data/models/classSectionDetails';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
-import { useKeyboardHeight } from '../screens/login/widgets/useKeyboardHeight';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { BottomSheetTopBarMenu } from './BottomSheetTopBarMenu';
 import { CustomRadioContainer } from './CustomRadioContainer';
 import styles from './MyClassesBottomsheetContainer.module.css';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { useCubit } from '../../cubits/cubitReact';
 import { DashboardCubit } from '../../cubits/dashboardCubit';
 import { SubjectsOfClassSectionCubit } from '../../cubits/subjectsOfClassSectionCubit';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { notificationCountValueNotifier } from '../../utils/notificationUtils/notificationCount';
+import { notificationCountValueNotifier } from '../../push/notificationCount';
 import { NotificationIconWidget } from './NotificationIconWidget';
 
 afterEach(() => {

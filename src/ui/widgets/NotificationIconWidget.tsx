@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslate } from '../../app/localizationContext';
-import { rootNavigator } from '../../app/rootNavigator';
-import { notificationCountValueNotifier } from '../../utils/notificationUtils/notificationCount';
+import { useTranslate } from '../../localization/localizationContext';
+import { rootNavigator } from '../../navigation/rootNavigator';
+import { notificationCountValueNotifier } from '../../push/notificationCount';
 import styles from './NotificationIconWidget.module.css';
+import { routeNames } from '../../navigation/routeArguments';
 
 /** The badge of the bell: nothing at 0, the count up to 9, "9+" from 10 on. */
 export function notificationBadgeText(count: number): string {
@@ -54,7 +55,7 @@ export function NotificationIconWidget({ interactive = true }: { interactive?: b
       type="button"
       className={styles.box}
       aria-label={badge ? `${t('notifications')} (${badge})` : t('notifications')}
-      onClick={() => void rootNavigator.pushNamed('/notifications')}
+      onClick={() => void rootNavigator.pushNamed(routeNames.notifications)}
     >
       {content}
     </button>

@@ -7,7 +7,7 @@ import {
 } from '../../cubits/updateStudentLeaveStatusCubit';
 import { StudentLeave } from '../../data/models/studentLeave';
 import type { StudentLeaveRepository } from '../../data/repositories/studentLeaveRepository';
-import { ApiException } from '../../utils/api';
+import { ApiException } from '../../data/api';
 import { BottomSheetContext } from '../overlay/bottomSheetContext';
 import { StudentLeaveDetailsBottomsheetContainer } from './StudentLeaveDetailsBottomsheetContainer';
 

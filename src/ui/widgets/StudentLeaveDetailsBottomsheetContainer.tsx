@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { useCubit } from '../../cubits/cubitReact';
 import {
   UpdateStudentLeaveStatusCubit,
@@ -7,9 +7,9 @@ import {
 } from '../../cubits/updateStudentLeaveStatusCubit';
 import { studentLeaveStatus, type StudentLeave } from '../../data/models/studentLeave';
 import { formatStringDate } from '../../utils/dateFormatting';
-import { viewOrDownloadStudyMaterial } from '../../utils/studyMaterialUtils';
+import { viewOrDownloadStudyMaterial } from '../studyMaterialUtils';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
-import { useKeyboardHeight } from '../screens/login/widgets/useKeyboardHeight';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { BottomSheetTextFieldContainer } from './BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from './BottomSheetTopBarMenu';
 import { CustomOutlinedFilledButton } from './CustomOutlinedFilledButton';

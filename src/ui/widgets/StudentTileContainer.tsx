@@ -1,8 +1,9 @@
-import { useTranslate } from '../../app/localizationContext';
-import { rootNavigator } from '../../app/rootNavigator';
+import { useTranslate } from '../../localization/localizationContext';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import type { Student } from '../../data/models/student';
 import { CustomUserProfileImageWidget } from './CustomUserProfileImageWidget';
 import styles from './StudentTileContainer.module.css';
+import { routeNames } from '../../navigation/routeArguments';
 
 /** The row of one student; a tap opens the student's details. */
 export function StudentTileContainer({ student }: { student: Student }) {
@@ -11,7 +12,7 @@ export function StudentTileContainer({ student }: { student: Student }) {
     <button
       type="button"
       className={styles.card}
-      onClick={() => void rootNavigator.pushNamed('/studentDetails', student)}
+      onClick={() => void rootNavigator.pushNamed(routeNames.studentDetails, student)}
     >
       <span className={styles.picture}>
         <CustomUserProfileImageWidget profileUrl={student.image} radius={7.5} />

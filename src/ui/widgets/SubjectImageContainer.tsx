@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import type { Subject } from '../../data/models/subject';
-import { getColorFromHexValue } from '../../utils/colorFromHex';
+import { getColorFromHexValue } from '../colorFromHex';
 import { SubjectFirstLetterContainer } from './SubjectFirstLetterContainer';
 import styles from './SubjectImageContainer.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { assetUrl } from './assetUrl';
 import styles from './SvgButton.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
-import { useTranslate } from '../../app/localizationContext';
-import { rootNavigator } from '../../app/rootNavigator';
+import { useTranslate } from '../../localization/localizationContext';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import { insertOverlay } from '../overlay/overlayStore';
 import { closeModal, openModal } from '../overlay/topLayer';
 import styles from './YesNoDialog.module.css';

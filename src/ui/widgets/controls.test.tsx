@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { rootNavigator } from '../../app/rootNavigator';
+import { rootNavigator } from '../../navigation/rootNavigator';
 import { showConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { CustomCupertinoSwitch } from './CustomCupertinoSwitch';
 import { CustomDropDownItem } from './customDropDownItem';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalization } from '../../app/appLocalization';
-import { LocalizationContext } from '../../app/localizationContext';
+import { AppLocalization } from '../../localization/appLocalization';
+import { LocalizationContext } from '../../localization/localizationContext';
 import { CustomRefreshIndicator } from './CustomRefreshIndicator';
 import { ErrorContainer } from './ErrorContainer';
 import { LoadMoreErrorWidget } from './LoadMoreErrorWidget';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from '../../../app/navigator';
+import { checkedRoute } from '../../../app/checkedRoute';
+import { Navigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../app/NavigatorView';
 import { CubitProvider, provide } from '../../../cubits/cubitReact';
 import {
@@ -43,14 +44,14 @@ const exam = (result: Record<string, unknown>) =>
 
 function open(args: unknown, primaryClass: readonly ClassSectionDetails[] | undefined) {
   const navigator = new Navigator();
-  navigator.setRouteGenerator((settings) => ({ element: route(settings) }));
+  navigator.setRouteGenerator(checkedRoute('/addResult', route));
   const dashboard = dashboardWith(primaryClass);
   render(
     <CubitProvider cubits={[provide(DashboardCubit, () => dashboard)]}>
       <NavigatorView navigator={navigator} />
     </CubitProvider>,
   );
-  act(() => void navigator.pushNamed('/addResult', args));
+  act(() => void navigator.pushUnchecked('/addResult', args));
 }
 
 const args = (studentResultData: StudentResult) => ({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useNavigator } from '../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -16,13 +16,11 @@ import {
   SubjectMarksByStudentIdSubmitInProgress,
   SubjectMarksByStudentIdSubmitSuccess,
 } from '../../../cubits/subjectMarksByStudentIdCubit';
-import { StudentResult, type MarksData } from '../../../data/models/studentResult';
+import type { MarksData } from '../../../data/models/studentResult';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
-import { ErrorMessageKeysAndCode } from '../../../utils/errorMessageKeysAndCode';
-import { UiUtils } from '../../../utils/uiUtils';
+import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { studentMarksEntries } from './marksEntries';
 import { AddMarksContainer } from './widgets/AddMarksContainer';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
@@ -30,34 +28,9 @@ import { MarksTableHeader } from './widgets/MarksTableHeader';
 import { StoredResultSummary } from './widgets/StoredResultSummary';
 import styles from './AddResultScreen.module.css';
 
-interface AddResultArguments {
-  studentResultData: StudentResult;
-  studentId: number;
-  classSectionId: number;
-}
+type AddResultArguments = RouteArguments[typeof routeNames.addResult];
 
-/** The arguments, or undefined when one is missing or of another type. */
-function readArguments(args: unknown): AddResultArguments | undefined {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const { studentResultData, studentName, studentId, classSectionId } = map;
-  if (
-    !(studentResultData instanceof StudentResult) ||
-    typeof studentName !== 'string' ||
-    !Number.isInteger(studentId) ||
-    !Number.isInteger(classSectionId)
-  ) {
-    return undefined;
-  }
-  return {
-    studentResultData,
-    studentId: studentId as number,
-    classSectionId: classSectionId as number,
-  };
-}
-
-export function route(settings: RouteSettings) {
-  const args = readArguments(settings.arguments);
-  if (!args) return <UnreadableArguments />;
+export function route(args: AddResultArguments) {
   return (
     <CubitProvider
       cubits={[
@@ -69,19 +42,6 @@ export function route(settings: RouteSettings) {
     >
       <AddResultScreen {...args} />
     </CubitProvider>
-  );
-}
-
-function UnreadableArguments() {
-  return (
-    <div className={styles.page}>
-      <div className={styles.centre}>
-        <ErrorContainer errorMessageCode={ErrorMessageKeysAndCode.defaultErrorMessageKey} />
-      </div>
-      <div className={styles.bar}>
-        <CustomAppBar title="" />
-      </div>
-    </div>
   );
 }
 
@@ -115,7 +75,7 @@ export function AddResultScreen({
   useCubitListener(cubit, (state) => {
     if (state instanceof SubjectMarksByStudentIdSubmitSuccess) {
       void UiUtils.showBottomToastOverlay(t('marksAddedSuccessfully'), appColors.onPrimary);
-      navigator.pop('true');
+      navigator.pop<typeof routeNames.addResult>('true');
     } else if (state instanceof SubjectMarksByStudentIdSubmitFailure) {
       void UiUtils.showBottomToastOverlay(
         UiUtils.getErrorMessageFromErrorCode(state.errorMessage),

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -26,7 +25,7 @@ import type { ClassSectionDetails } from '../../../data/models/classSectionDetai
 import type { Subject } from '../../../data/models/subject';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
 import { completedExamStatus } from '../../../utils/examFilters';
-import { UiUtils } from '../../../utils/uiUtils';
+import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
@@ -38,7 +37,7 @@ import { ExamAndSubjectPickers } from './widgets/ExamAndSubjectPickers';
 import { StudentMarksArea } from './widgets/StudentMarksArea';
 import styles from './AddResultForAllStudents.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTranslate } from '../../../localization/localizationContext';
 import { AppSettingsCubit } from '../../../cubits/appSettingsCubit';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
 import type { SettingsType } from '../../../data/repositories/systemRepository';

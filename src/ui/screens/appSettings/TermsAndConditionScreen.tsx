@@ -1,10 +1,9 @@
-import type { RouteSettings } from '../../../app/navigator';
 import { AppSettingsPage, AppSettingsRoute } from './AppSettingsPage';
 
 const pageType = 'terms_condition';
 const titleKey = 'termsAndCondition';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return <AppSettingsRoute type={pageType} titleKey={titleKey} />;
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useBackHandler, useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import {
   ClassAttendanceCubit,
@@ -20,11 +20,10 @@ import {
   SubmitClassAttendanceFailure,
   SubmitClassAttendanceInProgress,
   SubmitClassAttendanceSuccess,
-  type StudentAttendance,
 } from '../../../cubits/submitClassAttendanceCubit';
 import { Student } from '../../../data/models/student';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
-import { UiUtils } from '../../../utils/uiUtils';
+import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
@@ -39,9 +38,7 @@ import { HolidayNotice } from './widgets/HolidayNotice';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import styles from './AttendanceScreen.module.css';
 
-export function route(settings: RouteSettings) {
-  const args: unknown[] = Array.isArray(settings.arguments) ? settings.arguments : [];
-  const students = args.filter((s): s is Student => s instanceof Student);
+export function route(students: RouteArguments[typeof routeNames.attendance]) {
   return (
     <CubitProvider
       cubits={[
@@ -138,7 +135,7 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
     if (submitCubit.state instanceof SubmitClassAttendanceInProgress) return;
     if (!(attendanceState instanceof ClassAttendanceFetchSuccess)) return;
     const generation = listGeneration.current;
-    const result = await navigator.pushNamed<readonly StudentAttendance[]>('/searchStudent', {
+    const result = await navigator.pushNamed(routeNames.searchStudent, {
       fromAttendanceScreen: true,
       students,
       listOfAttendanceReport: listOfAttendance.list,

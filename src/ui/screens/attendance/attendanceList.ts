@@ -1,5 +1,5 @@
 import type { ClassAttendanceFetchSuccess } from '../../../cubits/classAttendanceCubit';
-import type { StudentAttendance } from '../../../cubits/submitClassAttendanceCubit';
+import type { StudentAttendance } from '../../../data/models/studentAttendance';
 import type { Student } from '../../../data/models/student';
 
 /**

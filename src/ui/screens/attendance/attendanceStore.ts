@@ -1,4 +1,4 @@
-import type { StudentAttendance } from '../../../cubits/submitClassAttendanceCubit';
+import type { StudentAttendance } from '../../../data/models/studentAttendance';
 import { toggleAttendance } from './attendanceList';
 
 type Listener = () => void;

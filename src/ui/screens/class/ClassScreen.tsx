@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
-import { useTextDirection, useTranslate } from '../../../app/localizationContext';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useNavigator } from '../../../navigation/navigatorHooks';
+import { useTextDirection, useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
@@ -9,9 +9,6 @@ import {
   StudentsByClassSectionFetchSuccess,
 } from '../../../cubits/studentsByClassSectionCubit';
 import { SubjectsOfClassSectionCubit } from '../../../cubits/subjectsOfClassSectionCubit';
-import { ClassDetails } from '../../../data/models/classDetails';
-import { ClassSectionDetails } from '../../../data/models/classSectionDetails';
-import { SectionDetails } from '../../../data/models/sectionDetails';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { assetUrl } from '../../widgets/assetUrl';
@@ -29,24 +26,9 @@ import styles from './ClassScreen.module.css';
 const studentsKey = 'students';
 const subjectsKey = 'subjects';
 
-interface ClassScreenArguments {
-  classSection: ClassSectionDetails;
-  isClassTeacher: boolean;
-}
+type ClassScreenArguments = RouteArguments[typeof routeNames.class];
 
-function readArguments(args: unknown): ClassScreenArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  return {
-    classSection:
-      map.classSection instanceof ClassSectionDetails
-        ? map.classSection
-        : new ClassSectionDetails(0, ClassDetails.fromJson({}), new SectionDetails(0, '')),
-    isClassTeacher: map.isClassTeacher === true,
-  };
-}
-
-export function route(settings: RouteSettings) {
-  const { classSection, isClassTeacher } = readArguments(settings.arguments);
+export function route({ classSection, isClassTeacher }: ClassScreenArguments) {
   return (
     <CubitProvider
       cubits={[
@@ -110,7 +92,7 @@ export function ClassScreen({ classSection, isClassTeacher }: ClassScreenArgumen
               <div className={styles.search}>
                 <SearchButton
                   onTap={() =>
-                    void navigator.pushNamed('/searchStudent', {
+                    void navigator.pushNamed(routeNames.searchStudent, {
                       students: studentsCubit.getStudents(),
                       fromAttendanceScreen: false,
                     })
@@ -143,7 +125,7 @@ export function ClassScreen({ classSection, isClassTeacher }: ClassScreenArgumen
           type="button"
           className={styles.attendanceButton}
           aria-label={t('takeAttendance')}
-          onClick={() => void navigator.pushNamed('/attendance', studentsState.students)}
+          onClick={() => void navigator.pushNamed(routeNames.attendance, studentsState.students)}
         >
           <span
             className={styles.attendanceIcon}

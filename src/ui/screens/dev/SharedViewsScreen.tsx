@@ -1,6 +1,5 @@
-import type { RouteSettings } from '../../../app/navigator';
-import { appLanguages } from '../../../app/appLanguages';
-import { useAppLocalization } from '../../../app/localizationContext';
+import { appLanguages } from '../../../localization/appLanguages';
+import { useAppLocalization } from '../../../localization/localizationContext';
 import { AppLocalizationCubit } from '../../../cubits/appLocalizationCubit';
 import { useCubit } from '../../../cubits/cubitReact';
 import { BarsSection } from './sections/BarsSection';
@@ -13,7 +12,7 @@ import { SheetPartsSection } from './sections/SheetPartsSection';
 import { StudyMaterialSection } from './sections/StudyMaterialSection';
 import styles from './SharedViewsScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return <SharedViewsScreen />;
 }
 

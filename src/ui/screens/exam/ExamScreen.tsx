@@ -1,5 +1,4 @@
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide } from '../../../cubits/cubitReact';
 import { ExamDetailsCubit } from '../../../cubits/examDetailsCubit';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
@@ -7,7 +6,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ExamListContainer } from './widgets/ExamListContainer';
 import styles from './ExamScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[provide(ExamDetailsCubit, () => new ExamDetailsCubit(new StudentRepository()))]}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
   ExamTimeTableCubit,
@@ -17,24 +17,16 @@ import { ScreenTopBackgroundContainer } from '../../widgets/ScreenTopBackgroundC
 import { ExamTimeTableShimmer, SubjectExamCard } from './widgets/SubjectExamCard';
 import styles from './ExamTimeTableScreen.module.css';
 
-interface ExamTimeTableArguments {
-  examID?: number;
-  examName: string;
-  classId?: number;
-}
+type ExamTimeTableArguments = Pick<
+  RouteArguments[typeof routeNames.examTimeTable],
+  'examID' | 'examName' | 'classId'
+>;
 
-function readArguments(args: unknown): ExamTimeTableArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
-  return {
-    examID: integer(map.examID),
-    examName: typeof map.examName === 'string' ? map.examName : '',
-    classId: integer(map.classId),
-  };
-}
-
-export function route(settings: RouteSettings) {
-  const { examID, examName, classId } = readArguments(settings.arguments);
+export function route({
+  examID,
+  examName,
+  classId,
+}: RouteArguments[typeof routeNames.examTimeTable]) {
   return (
     <CubitProvider
       cubits={[provide(ExamTimeTableCubit, () => new ExamTimeTableCubit(new StudentRepository()))]}

@@ -1,11 +1,10 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useBackHandler } from '../../../app/NavigatorView';
+import { useBackHandler } from '../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
 import { TimeTableCubit } from '../../../cubits/timeTableCubit';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
-import { UiUtils } from '../../../utils/uiUtils';
+import { UiUtils } from '../../uiUtils';
 import { HomeContainer } from './tabs/HomeContainer';
 import { ProfileContainer } from './tabs/ProfileContainer';
 import { SettingsContainer } from './tabs/SettingsContainer';
@@ -16,7 +15,7 @@ import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer
 import { useHomeScreenSetUp } from './useHomeScreenSetUp';
 import styles from './HomeScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[provide(TimeTableCubit, () => new TimeTableCubit(new TeacherRepository()))]}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ParentChatUserCubit } from '../../../cubits/parentChatUserCubit';
 import { StudentChatUsersCubit } from '../../../cubits/studentChatUsersCubit';
 import { useCubit } from '../../../cubits/cubitReact';
-import { NotificationUtility } from '../../../utils/notificationUtils/notificationUtility';
+import { NotificationUtility } from '../../../push/notificationUtility';
 
 /**
  * What the home screen starts once it is shown: the push handling and both chat lists, from a

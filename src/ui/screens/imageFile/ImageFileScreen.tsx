@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
 import { StudyMaterial } from '../../../data/models/studyMaterial';
-import { openDownloadBottomsheet } from '../../../utils/studyMaterialUtils';
+import { openDownloadBottomsheet } from '../../studyMaterialUtils';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { DownloadActionButton, FullScreenButton } from '../../widgets/FileViewerButtons';
 import { ImageFilePage } from './widgets/ImageFilePage';
@@ -10,25 +10,20 @@ import styles from './ImageFileScreen.module.css';
 
 interface ImageFileArguments {
   studyMaterial: StudyMaterial;
-  multiStudyMaterial: StudyMaterial[];
+  multiStudyMaterial: readonly StudyMaterial[];
   isFile: boolean;
   initialPage: number;
 }
 
-function readArguments(args: unknown): ImageFileArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const list = Array.isArray(map.multiStudyMaterial) ? map.multiStudyMaterial : [];
-  return {
-    studyMaterial:
-      map.studyMaterial instanceof StudyMaterial ? map.studyMaterial : StudyMaterial.fromJson({}),
-    multiStudyMaterial: list.filter((item): item is StudyMaterial => item instanceof StudyMaterial),
-    isFile: map.isFile === true,
-    initialPage: Number.isInteger(map.initialPage) ? (map.initialPage as number) : 0,
-  };
-}
-
-export function route(settings: RouteSettings) {
-  return <ImageFileScreen {...readArguments(settings.arguments)} />;
+export function route(args: RouteArguments[typeof routeNames.imageFileView]) {
+  return (
+    <ImageFileScreen
+      studyMaterial={args.studyMaterial}
+      multiStudyMaterial={args.multiStudyMaterial ?? []}
+      isFile={args.isFile ?? false}
+      initialPage={args.initialPage ?? 0}
+    />
+  );
 }
 
 /** 'photo.final.jpg' shows as 'photo.final'; a name without a dot is shown whole. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { useNavigator } from '../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { AuthCubit } from '../../../cubits/authCubit';
 import {
@@ -19,7 +18,7 @@ import {
 } from '../../../cubits/signInCubit';
 import { AuthRepository } from '../../../data/repositories/authRepository';
 import { SettingsRepository } from '../../../data/repositories/settingsRepository';
-import { UiUtils } from '../../../utils/uiUtils';
+import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { assetUrl } from '../../widgets/assetUrl';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
@@ -28,10 +27,11 @@ import { openForgotPasswordRequestBottomsheet } from './widgets/ForgotPasswordRe
 import { LoginTextField } from './widgets/LoginTextField';
 import { PasswordHideShowButton } from './widgets/PasswordHideShowButton';
 import { TermsAndConditionAndPrivacyPolicyContainer } from './widgets/TermsAndConditionAndPrivacyPolicyContainer';
-import { useKeyboardHeight } from './widgets/useKeyboardHeight';
+import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 import styles from './LoginScreen.module.css';
+import { routeNames } from '../../../navigation/routeArguments';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider cubits={[provide(SignInCubit, () => new SignInCubit(new AuthRepository()))]}>
       <LoginScreen />
@@ -71,7 +71,7 @@ export function LoginScreen() {
     if (next instanceof SignInSuccess) {
       authCubit.authenticateUser(next.jwtToken, next.teacher);
       void new SettingsRepository().setNotificationCount(0);
-      void navigator.pushReplacementNamed('/');
+      void navigator.pushReplacementNamed(routeNames.home);
     } else if (next instanceof SignInFailure) {
       showError(UiUtils.getErrorMessageFromErrorCode(next.errorMessage));
     }

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
 import { NotificationsCubit } from '../../../cubits/notificationsCubit';
 import { SettingsRepository } from '../../../data/repositories/settingsRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
-import { notificationCountValueNotifier } from '../../../utils/notificationUtils/notificationCount';
+import { notificationCountValueNotifier } from '../../../push/notificationCount';
 import { AppBarTitleContainer } from '../../widgets/AppBarTitleContainer';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ScreenTopBackgroundContainer } from '../../widgets/ScreenTopBackgroundContainer';
 import { NotificationList } from './widgets/NotificationList';
 import styles from './NotificationScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[provide(NotificationsCubit, () => new NotificationsCubit(new TeacherRepository()))]}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
   PdfFileSaveCubit,
@@ -10,7 +10,7 @@ import {
 } from '../../../cubits/pdfFileSaveCubit';
 import { StudyMaterial } from '../../../data/models/studyMaterial';
 import { StudyMaterialRepository } from '../../../data/repositories/studyMaterialRepository';
-import { openDownloadBottomsheet } from '../../../utils/studyMaterialUtils';
+import { openDownloadBottomsheet } from '../../studyMaterialUtils';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { FileLoadingView } from '../../widgets/DownloadProgress';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
@@ -18,22 +18,10 @@ import { DownloadActionButton, FullScreenButton } from '../../widgets/FileViewer
 import { PdfDocumentView } from './widgets/PdfDocumentView';
 import styles from './PdfFileScreen.module.css';
 
-interface PdfFileArguments {
-  studyMaterial: StudyMaterial;
-  isFile: boolean;
-}
-
-function readArguments(args: unknown): PdfFileArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  return {
-    studyMaterial:
-      map.studyMaterial instanceof StudyMaterial ? map.studyMaterial : StudyMaterial.fromJson({}),
-    isFile: map.isFile === true,
-  };
-}
-
-export function route(settings: RouteSettings) {
-  const { studyMaterial, isFile } = readArguments(settings.arguments);
+export function route({
+  studyMaterial,
+  isFile = false,
+}: RouteArguments[typeof routeNames.pdfFileView]) {
   return (
     <CubitProvider
       cubits={[

@@ -1,5 +1,5 @@
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide } from '../../../cubits/cubitReact';
 import { DownloadResultPdfCubit } from '../../../cubits/downloadResultPdfCubit';
 import { StudentCompletedExamWithResultCubit } from '../../../cubits/studentCompletedExamWithResultCubit';
@@ -9,27 +9,9 @@ import { ResultDownloadControl } from './widget/ResultDownloadControl';
 import { ResultsContainer } from './widget/ResultsContainer';
 import styles from './ResultListScreen.module.css';
 
-export interface ResultListArguments {
-  studentId?: number;
-  studentName?: string;
-  className?: string;
-  classSectionId: number;
-}
+export type ResultListArguments = RouteArguments[typeof routeNames.resultList];
 
-function readArguments(args: unknown): ResultListArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const integer = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return {
-    studentId: integer(map.studentId),
-    studentName: text(map.studentName),
-    className: text(map.className),
-    classSectionId: integer(map.classSectionId) ?? 0,
-  };
-}
-
-export function route(settings: RouteSettings) {
-  const args = readArguments(settings.arguments);
+export function route(args: ResultListArguments) {
   return (
     <CubitProvider
       cubits={[

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useBackHandler, useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
-import type { StudentAttendance } from '../../../cubits/submitClassAttendanceCubit';
-import { Student } from '../../../data/models/student';
-import { UiUtils } from '../../../utils/uiUtils';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../localization/localizationContext';
+import type { StudentAttendance } from '../../../data/models/studentAttendance';
+import { UiUtils } from '../../uiUtils';
 import { CloseIcon } from '../../widgets/icons';
 import { SvgButton } from '../../widgets/SvgButton';
 import { StudentTileContainer } from '../../widgets/StudentTileContainer';
@@ -13,29 +12,10 @@ import { StudentAttendanceTileContainer } from '../attendance/widgets/StudentAtt
 import { searchStudents } from './searchStudents';
 import styles from './SearchStudentScreen.module.css';
 
-export interface SearchStudentArguments {
-  fromAttendanceScreen: boolean;
-  students: readonly Student[];
-  /** The attendance being taken, one entry per student; given by the attendance screen. */
-  listOfAttendanceReport?: readonly StudentAttendance[];
-  onLeaveStudents: readonly number[];
-}
+export type SearchStudentArguments = RouteArguments[typeof routeNames.searchStudent];
 
-function readArguments(args: unknown): SearchStudentArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-  return {
-    fromAttendanceScreen: map.fromAttendanceScreen === true,
-    students: list(map.students).filter((s): s is Student => s instanceof Student),
-    listOfAttendanceReport: Array.isArray(map.listOfAttendanceReport)
-      ? (map.listOfAttendanceReport as StudentAttendance[])
-      : undefined,
-    onLeaveStudents: list(map.onLeaveStudents).filter((id): id is number => Number.isInteger(id)),
-  };
-}
-
-export function route(settings: RouteSettings) {
-  return <SearchStudentScreen {...readArguments(settings.arguments)} />;
+export function route(args: SearchStudentArguments) {
+  return <SearchStudentScreen {...args} />;
 }
 
 /**
@@ -56,7 +36,7 @@ export function SearchStudentScreen({
   );
   const input = useRef<HTMLInputElement>(null);
 
-  const close = () => navigator.pop(listOfAttendance);
+  const close = () => navigator.pop<typeof routeNames.searchStudent>(listOfAttendance);
   useBackHandler(() => {
     close();
     return true;

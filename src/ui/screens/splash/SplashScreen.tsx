@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
+import { useNavigator } from '../../../navigation/navigatorHooks';
 import {
   AppConfigurationCubit,
   AppConfigurationFetchFailure,
@@ -21,8 +20,9 @@ import { AppearanceEffects } from '../../widgets/AppearanceEffects';
 import { assetUrl } from '../../widgets/assetUrl';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import styles from './SplashScreen.module.css';
+import { routeNames } from '../../../navigation/routeArguments';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[provide(UserProfileCubit, () => new UserProfileCubit(new AuthRepository()))]}
@@ -95,7 +95,9 @@ function NavigateToNextScreen() {
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    void navigator.pushReplacementNamed(authCubit.state instanceof Unauthenticated ? 'login' : '/');
+    void navigator.pushReplacementNamed(
+      authCubit.state instanceof Unauthenticated ? routeNames.login : routeNames.home,
+    );
   }, [authCubit, navigator]);
   return null;
 }

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../../app/navigator';
+import { checkedRoute } from '../../../app/checkedRoute';
+import { Navigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../app/NavigatorView';
 import { Student } from '../../../data/models/student';
-import { Api } from '../../../utils/api';
+import { Api } from '../../../data/api';
 import { route } from './StudentDetailsScreen';
 
 const get = vi.spyOn(Api, 'get');
@@ -19,9 +20,7 @@ describe('StudentDetailsScreen', () => {
       today_attendance: 'Present',
     });
     const navigator = new Navigator();
-    navigator.setRouteGenerator((settings) =>
-      settings.name === '/studentDetails' ? { element: route(settings) } : { element: null },
-    );
+    navigator.setRouteGenerator(checkedRoute('/studentDetails', route));
     const student = Student.fromJson({
       id: 41,
       class_section_id: 7,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { useNavigator } from '../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
   StudentMoreDetailsCubit,
@@ -19,8 +19,7 @@ import { GuardianCard } from './widgets/GuardianCard';
 import { StudentCard } from './widgets/StudentCard';
 import styles from './StudentDetailsScreen.module.css';
 
-export function route(settings: RouteSettings) {
-  const student = settings.arguments instanceof Student ? settings.arguments : new Student({});
+export function route(student: RouteArguments[typeof routeNames.studentDetails]) {
   return (
     <CubitProvider
       cubits={[
@@ -58,7 +57,7 @@ export function StudentDetailsScreen({ student }: { student: Student }) {
           type="button"
           className={styles.viewResult}
           onClick={() =>
-            void navigator.pushNamed('/resultList', {
+            void navigator.pushNamed(routeNames.resultList, {
               studentId: student.id,
               studentName: `${student.firstName} ${student.lastName}`,
               className: student.classSectionName,

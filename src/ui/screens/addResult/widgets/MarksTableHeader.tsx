@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import styles from './MarksTableHeader.module.css';
 
 /** The header of a marks table, in the columns of `AddMarksContainer`. */

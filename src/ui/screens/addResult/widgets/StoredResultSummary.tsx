@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { ResultData } from '../../../../data/models/studentResult';
 import styles from './StoredResultSummary.module.css';
 

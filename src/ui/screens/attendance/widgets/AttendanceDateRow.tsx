@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { CalendarIcon } from '../../../widgets/icons';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { parseDayText } from '../../../../data/models/dateText';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import styles from './AttendanceDateRow.module.css';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

@@ -1,6 +1,6 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { Holiday } from '../../../../data/models/holiday';
-import { getImagePath } from '../../../../utils/assetPaths';
+import { getImagePath } from '../../../assetPaths';
 import { assetUrl } from '../../../widgets/assetUrl';
 import styles from './HolidayNotice.module.css';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { Student } from '../../../../data/models/student';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
 import { CloseIcon } from '../../../widgets/icons';

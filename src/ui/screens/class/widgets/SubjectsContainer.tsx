@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../../app/NavigatorView';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   SubjectsOfClassSectionCubit,
@@ -15,6 +15,7 @@ import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { SubjectImageContainer } from '../../../widgets/SubjectImageContainer';
 import styles from './classLists.module.css';
+import { routeNames } from '../../../../navigation/routeArguments';
 
 const placeholderRows = 5;
 /** The card's padding on each side, in pixels. */
@@ -81,7 +82,7 @@ function SubjectCard({
       type="button"
       className={styles.subjectCard}
       style={{ padding: cardPadding }}
-      onClick={() => void navigator.pushNamed('/subject', { subject, classSectionDetails })}
+      onClick={() => void navigator.pushNamed(routeNames.subject, { subject, classSectionDetails })}
     >
       <span className={styles.subjectImage} aria-hidden="true">
         <SubjectImageContainer

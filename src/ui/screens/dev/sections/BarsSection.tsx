@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { AppBarSubTitleContainer } from '../../../widgets/AppBarSubTitleContainer';
 import { AppBarTitleContainer } from '../../../widgets/AppBarTitleContainer';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { appColors } from '../../../styles/colors';
 import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
 import { CustomCircularProgressIndicator } from '../../../widgets/CustomCircularProgressIndicator';

@@ -10,7 +10,7 @@ import { LoadMoreErrorWidget } from '../../../widgets/LoadMoreErrorWidget';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import styles from './FeedbackSection.module.css';
 
 const sampleDate = new Date(2025, 0, 1, 0, 30);

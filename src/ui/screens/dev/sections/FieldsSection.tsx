@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { assetUrl } from '../../../widgets/assetUrl';
 import { BottomSheetTextFieldContainer } from '../../../widgets/BottomSheetTextFieldContainer';
 import { CustomDropDownItem } from '../../../widgets/customDropDownItem';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { assetUrl } from '../../../widgets/assetUrl';
 import { CustomImageWidget } from '../../../widgets/CustomImageWidget';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { AddedFileContainer } from '../../../widgets/AddedFileContainer';
 import { BottomSheetTopBarMenu } from '../../../widgets/BottomSheetTopBarMenu';
 import { BottomsheetAddFilesDottedBorderContainer } from '../../../widgets/BottomsheetAddFilesDottedBorderContainer';

@@ -1,12 +1,9 @@
-import { rootNavigator } from '../../../../app/rootNavigator';
+import { rootNavigator } from '../../../../navigation/rootNavigator';
+import { routeNames } from '../../../../navigation/routeArguments';
 import { StudyMaterial, StudyMaterialType } from '../../../../data/models/studyMaterial';
 import { getFileStore, writeWholeFile } from '../../../../platform/files';
 import { storageUrl } from '../../../../utils/constants';
-import {
-  imageFileViewRoute,
-  pdfFileViewRoute,
-  viewOrDownloadStudyMaterial,
-} from '../../../../utils/studyMaterialUtils';
+import { viewOrDownloadStudyMaterial } from '../../../studyMaterialUtils';
 import styles from './devSection.module.css';
 
 const material = (
@@ -53,7 +50,7 @@ async function openLocalPdf() {
   const path = 'documents/dev/local-notes.pdf';
   const response = await fetch(study('study/chapter-1-notes.pdf'));
   await writeWholeFile(getFileStore(), path, await response.blob());
-  await rootNavigator.pushNamed(pdfFileViewRoute, {
+  await rootNavigator.pushNamed(routeNames.pdfFileView, {
     studyMaterial: material('local-notes.pdf', 'pdf', path),
     isFile: true,
   });
@@ -69,13 +66,15 @@ export const studyMaterialCases: Record<string, () => void> = {
   ),
   // The viewers with the further arguments the chat passes.
   threePictures: () =>
-    void rootNavigator.pushNamed(imageFileViewRoute, {
+    void rootNavigator.pushNamed(routeNames.imageFileView, {
+      studyMaterial: photos[2]!,
       multiStudyMaterial: photos,
       initialPage: 2,
     }),
   brokenPicture: () =>
-    void rootNavigator.pushNamed(imageFileViewRoute, {
-      multiStudyMaterial: [photos[0], material('missing.png', 'png', study('study/missing.png'))],
+    void rootNavigator.pushNamed(routeNames.imageFileView, {
+      studyMaterial: photos[0]!,
+      multiStudyMaterial: [photos[0]!, material('missing.png', 'png', study('study/missing.png'))],
       initialPage: 1,
     }),
   localPdf: () => void openLocalPdf(),

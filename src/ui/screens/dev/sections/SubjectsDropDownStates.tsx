@@ -10,7 +10,7 @@ import {
 } from '../../../../cubits/subjectsOfClassSectionCubit';
 import { Subject } from '../../../../data/models/subject';
 import type { TeacherRepository } from '../../../../data/repositories/teacherRepository';
-import { ApiException } from '../../../../utils/api';
+import { ApiException } from '../../../../data/api';
 import { ClassSubjectsDropDownMenu } from '../../../widgets/ClassSubjectsDropDownMenu';
 import { CustomDropDownItem } from '../../../widgets/customDropDownItem';
 import styles from './devSection.module.css';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useTextDirection, useTranslate } from '../../../../app/localizationContext';
+import { useTextDirection, useTranslate } from '../../../../localization/localizationContext';
 import { examFilters } from '../../../../utils/examFilters';
 import { usePrefersReducedMotion } from '../../../widgets/usePrefersReducedMotion';
 import styles from './ExamFiltersContainer.module.css';

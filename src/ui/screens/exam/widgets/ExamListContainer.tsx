@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../app/NavigatorView';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   ExamDetailsCubit,
@@ -10,7 +10,7 @@ import {
 import type { Exam } from '../../../../data/models/exam';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
 import { examFilters, type ExamFilter } from '../../../../utils/examFilters';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { CustomRefreshIndicator } from '../../../widgets/CustomRefreshIndicator';
@@ -21,8 +21,7 @@ import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { ExamFiltersContainer } from './ExamFiltersContainer';
 import styles from './ExamListContainer.module.css';
-
-export const examTimeTableRoute = '/examTimeTable';
+import { routeNames } from '../../../../navigation/routeArguments';
 
 /** The route arguments of an exam's timetable, the same from every opener. */
 export function examTimeTableArguments(exam: Exam, studentId?: number) {
@@ -62,7 +61,7 @@ export function ExamListContainer({ studentId }: { studentId?: number }) {
       void UiUtils.showBottomToastOverlay(t('noExamTimeTableFound'), appColors.error);
       return;
     }
-    void navigator.pushNamed(examTimeTableRoute, examTimeTableArguments(exam, studentId));
+    void navigator.pushNamed(routeNames.examTimeTable, examTimeTableArguments(exam, studentId));
   };
 
   let content;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { ExamTimeTable } from '../../../../data/models/examTimeTable';
 import { formatStringDate, formatTime } from '../../../../utils/dateFormatting';
 import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
-import { rootNavigator } from '../../../../app/rootNavigator';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   DashboardCubit,
@@ -10,11 +10,8 @@ import {
 import { TimeTableCubit, TimeTableFetchSuccess } from '../../../../cubits/timeTableCubit';
 import { UpdateStudentLeaveStatusCubit } from '../../../../cubits/updateStudentLeaveStatusCubit';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
-import {
-  getScrollViewBottomPadding,
-  getScrollViewTopPadding,
-} from '../../../../utils/screenPadding';
-import { createUpdateStudentLeaveStatusCubit } from '../../../../utils/studentLeaveSheet';
+import { getScrollViewBottomPadding, getScrollViewTopPadding } from '../../../screenPadding';
+import { createUpdateStudentLeaveStatusCubit } from '../../../studentLeaveSheet';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { CustomRefreshIndicator } from '../../../widgets/CustomRefreshIndicator';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
@@ -34,6 +31,7 @@ import { exploreAcademicsItems } from '../widgets/menuContainerDetails';
 import { SubjectTeacherClassContainer } from '../widgets/SubjectTeacherClassContainer';
 import { useScreenSize } from '../widgets/useScreenSize';
 import styles from './HomeContainer.module.css';
+import { routeNames, type RouteWithoutArguments } from '../../../../navigation/routeArguments';
 
 const HEADER_FRACTION = 0.17;
 
@@ -96,7 +94,7 @@ export function HomeContainer() {
   );
 }
 
-const push = (route: string) => () => void rootNavigator.pushNamed(route);
+const push = (route: RouteWithoutArguments) => () => void rootNavigator.pushNamed(route);
 
 function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) {
   const t = useTranslate();
@@ -128,7 +126,7 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
         <section className={styles.section}>
           <HomeContainerSectionTitle
             titleKey="studentPendingLeaveRequests"
-            viewAllTap={push('/manageStudentLeaves')}
+            viewAllTap={push(routeNames.manageStudentLeaves)}
           />
           <div className={`${styles.horizontal} ${styles.cardList}`}>
             {dashboard.pendingLeaveRequests.map((leave) => (
@@ -168,7 +166,7 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
           <HomeContainerSectionTitle
             titleKey="upcomingExams"
             removePadding
-            viewAllTap={push('/exam')}
+            viewAllTap={push(routeNames.exam)}
           />
           <div className={`${styles.horizontal} ${styles.cardList} ${styles.inBand}`}>
             {dashboard.upcomingExams.map((exam, index) => (
@@ -191,7 +189,7 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
         <section className={styles.section}>
           <HomeContainerSectionTitle
             titleKey="upcomingEvents"
-            viewAllTap={push('/academicCalendar')}
+            viewAllTap={push(routeNames.academicCalendar)}
           />
           <div className={styles.events}>
             {dashboard.upcomingEvents.map((event, index, events) => (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AuthCubit } from '../../../../cubits/authCubit';
 import { useCubit } from '../../../../cubits/cubitReact';
-import { useTranslate } from '../../../../app/localizationContext';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { UiUtils } from '../../../uiUtils';
 import { DynamicFieldListContainer } from '../../../widgets/DynamicFieldListContainer';
 import { ProfileDetailRow } from '../widgets/profile/ProfileDetailRow';
 import { ProfileHeader } from '../widgets/profile/ProfileHeader';

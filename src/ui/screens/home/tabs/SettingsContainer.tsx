@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { appLanguages } from '../../../../app/appLanguages';
-import { useTranslate } from '../../../../app/localizationContext';
-import { useNavigator } from '../../../../app/NavigatorView';
+import { appLanguages } from '../../../../localization/appLanguages';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../../../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import { launchUrl } from '../../../../platform/urlLauncher';
 import { installedAppVersion } from '../../../../utils/appVersion';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { ChangeLanguageBottomsheetContainer } from '../../../widgets/ChangeLanguageBottomsheetContainer';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -27,6 +27,7 @@ import {
 } from '../widgets/settings/settingsIcons';
 import { useIsShown } from '../widgets/settings/useIsShown';
 import styles from './SettingsContainer.module.css';
+import { routeNames, type RouteWithoutArguments } from '../../../../navigation/routeArguments';
 
 interface SettingsEntry {
   key: string;
@@ -63,7 +64,7 @@ export function SettingsContainer() {
     }
   };
 
-  const open = (name: string) => () => void navigator.pushNamed(name);
+  const open = (name: RouteWithoutArguments) => () => void navigator.pushNamed(name);
 
   const entries: SettingsEntry[] = [
     {
@@ -76,7 +77,7 @@ export function SettingsContainer() {
       key: 'notifications',
       icon: <NotificationIconWidget interactive={false} />,
       title: t('notifications'),
-      onTap: open('/notifications'),
+      onTap: open(routeNames.notifications),
     },
     {
       key: 'changePassword',
@@ -88,20 +89,20 @@ export function SettingsContainer() {
       key: 'privacyPolicy',
       icon: <PrivacyTipIcon />,
       title: t('privacyPolicy'),
-      onTap: open('/privacyPolicy'),
+      onTap: open(routeNames.privacyPolicy),
     },
     {
       key: 'termsAndCondition',
       icon: <DescriptionIcon />,
       title: t('termsAndCondition'),
-      onTap: open('/termsAndCondition'),
+      onTap: open(routeNames.termsAndCondition),
     },
-    { key: 'aboutUs', icon: <InfoIcon />, title: t('aboutUs'), onTap: open('/aboutUs') },
+    { key: 'aboutUs', icon: <InfoIcon />, title: t('aboutUs'), onTap: open(routeNames.aboutUs) },
     {
       key: 'contactUs',
       icon: <ContactSupportIcon />,
       title: t('contactUs'),
-      onTap: open('/contactUs'),
+      onTap: open(routeNames.contactUs),
     },
     { key: 'rateUs', icon: <StarIcon />, title: t('rateUs'), onTap: shareApp },
     { key: 'share', icon: <ShareIcon />, title: t('share'), onTap: shareApp },

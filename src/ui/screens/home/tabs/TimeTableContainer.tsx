@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   TimeTableCubit,
@@ -8,7 +8,7 @@ import {
 } from '../../../../cubits/timeTableCubit';
 import type { TimeTableSlot } from '../../../../data/models/timeTableSlot';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { openAddUpdateTimetableLinkBottomsheet } from '../../../widgets/AddUpdateTimetableLinkBottomsheetContaienr';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer';

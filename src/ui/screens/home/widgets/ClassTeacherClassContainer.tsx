@@ -1,5 +1,5 @@
-import { useTranslate } from '../../../../app/localizationContext';
-import { rootNavigator } from '../../../../app/rootNavigator';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
 import { useCubit } from '../../../../cubits/cubitReact';
 import type { ClassSectionDetails } from '../../../../data/models/classSectionDetails';
@@ -7,6 +7,7 @@ import { customItemZoomAppearanceEffects } from '../../../../utils/animations';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { classCardColor, classScreenArguments, mediumLine } from './classCards';
 import styles from './ClassTeacherClassContainer.module.css';
+import { routeNames } from '../../../../navigation/routeArguments';
 
 /** The card of a class the teacher is class teacher of; it opens the class screen. */
 export function ClassTeacherClassContainer({
@@ -28,7 +29,7 @@ export function ClassTeacherClassContainer({
         type="button"
         className={styles.card}
         onClick={() =>
-          void rootNavigator.pushNamed('/class', classScreenArguments(classSection, true))
+          void rootNavigator.pushNamed(routeNames.class, classScreenArguments(classSection, true))
         }
       >
         <span className={styles.badge} style={{ background: classCardColor(index) }} dir="auto">

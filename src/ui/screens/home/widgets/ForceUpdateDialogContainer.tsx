@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
 import { useCubit } from '../../../../cubits/cubitReact';
 import { launchUrl } from '../../../../platform/urlLauncher';

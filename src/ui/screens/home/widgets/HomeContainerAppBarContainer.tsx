@@ -1,5 +1,5 @@
-import { useTranslate } from '../../../../app/localizationContext';
-import { rootNavigator } from '../../../../app/rootNavigator';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { AuthCubit } from '../../../../cubits/authCubit';
 import { ChatUsersFetchSuccess } from '../../../../cubits/chatUsersCubit';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
@@ -9,6 +9,7 @@ import { assetUrl } from '../../../widgets/assetUrl';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
 import { ScreenTopBackgroundContainer } from '../../../widgets/ScreenTopBackgroundContainer';
 import styles from './HomeContainerAppBarContainer.module.css';
+import { routeNames } from '../../../../navigation/routeArguments';
 
 /** The dashboard's fixed header: the teacher's picture and name, and the chat icon. */
 export function HomeContainerAppBarContainer() {
@@ -30,7 +31,7 @@ export function HomeContainerAppBarContainer() {
           type="button"
           className={styles.chat}
           aria-label={t('chat')}
-          onClick={() => void rootNavigator.pushNamed('/chatUserPage')}
+          onClick={() => void rootNavigator.pushNamed(routeNames.chatUserPage)}
         >
           <img className={styles.chatIcon} src={assetUrl('assets/images/chat_icon.svg')} alt="" />
           <ChatUnreadBadge />

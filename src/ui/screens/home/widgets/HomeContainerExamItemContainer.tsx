@@ -1,11 +1,12 @@
-import { useTranslate } from '../../../../app/localizationContext';
-import { rootNavigator } from '../../../../app/rootNavigator';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { rootNavigator } from '../../../../navigation/rootNavigator';
 import type { Exam } from '../../../../data/models/exam';
 import { formatDate } from '../../../../utils/dateFormatting';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { CalendarIcon } from './homeIcons';
 import styles from './HomeContainerExamItemContainer.module.css';
+import { routeNames } from '../../../../navigation/routeArguments';
 
 /** An upcoming exam; a tap opens its timetable, once the exam has one. */
 export function HomeContainerExamItemContainer({ exam }: { exam: Exam }) {
@@ -16,7 +17,7 @@ export function HomeContainerExamItemContainer({ exam }: { exam: Exam }) {
       void UiUtils.showBottomToastOverlay(t('noExamTimeTableFound'), appColors.error);
       return;
     }
-    void rootNavigator.pushNamed('/examTimeTable', {
+    void rootNavigator.pushNamed(routeNames.examTimeTable, {
       examID: exam.examID,
       examName: exam.examName,
       studentId: undefined,

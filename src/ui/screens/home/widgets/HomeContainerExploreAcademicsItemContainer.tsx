@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../../../app/rootNavigator';
+import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { assetUrl } from '../../../widgets/assetUrl';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { ForwardArrowIcon } from './homeIcons';
 import styles from './HomeContainerSectionTitle.module.css';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { StaffLeave } from '../../../../data/models/staffLeave';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { CalendarIcon } from './homeIcons';

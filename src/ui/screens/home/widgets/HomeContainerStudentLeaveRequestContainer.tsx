@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { useCubit, useCubitListener } from '../../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../../cubits/dashboardCubit';
 import {
@@ -7,8 +7,8 @@ import {
   UpdateStudentLeaveStatusSuccess,
 } from '../../../../cubits/updateStudentLeaveStatusCubit';
 import { studentLeaveStatus, type StudentLeave } from '../../../../data/models/studentLeave';
-import { openStudentLeaveDetailsSheet } from '../../../../utils/studentLeaveSheet';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { openStudentLeaveDetailsSheet } from '../../../studentLeaveSheet';
+import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { ForwardArrowIcon } from './homeIcons';
 import { PersonPicture } from './PersonPicture';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { TimeTableSlot } from '../../../../data/models/timeTableSlot';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { formatTime } from '../../../../utils/dateFormatting';
-import { getColorFromHexValue } from '../../../../utils/colorFromHex';
+import { getColorFromHexValue } from '../../../colorFromHex';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { openClassLink } from '../../../widgets/AddUpdateTimetableLinkBottomsheetContaienr';
 import { CustomImageWidget } from '../../../widgets/CustomImageWidget';

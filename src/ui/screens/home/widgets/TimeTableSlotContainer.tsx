@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { TimeTableSlot } from '../../../../data/models/timeTableSlot';
 import { formatTime } from '../../../../utils/dateFormatting';
 import { openClassLink } from '../../../widgets/AddUpdateTimetableLinkBottomsheetContaienr';

@@ -1,6 +1,6 @@
 import { fireEvent, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { rootNavigator } from '../../../../app/rootNavigator';
+import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
 import { CubitProvider, provideValue } from '../../../../cubits/cubitReact';
 import { ClassSectionDetails } from '../../../../data/models/classSectionDetails';

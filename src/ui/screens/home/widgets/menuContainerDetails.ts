@@ -1,3 +1,4 @@
+import { routeNames, type RouteWithoutArguments } from '../../../../navigation/routeArguments';
 /** The label lookup of the current language. */
 type Translate = (key: string) => string;
 
@@ -6,7 +7,7 @@ export class MenuContainerDetails {
   constructor(
     readonly iconUrl: string,
     readonly title: string,
-    readonly route: string,
+    readonly route: RouteWithoutArguments,
   ) {}
 }
 
@@ -18,17 +19,19 @@ export function exploreAcademicsItems(
   t: Translate,
   isClassTeacher: boolean,
 ): MenuContainerDetails[] {
-  const tile = (titleKey: string, icon: string, route: string) =>
+  const tile = (titleKey: string, icon: string, route: RouteWithoutArguments) =>
     new MenuContainerDetails(`assets/images/${icon}`, t(titleKey), route);
   return [
-    tile('assignments', 'assignment_icon.svg', '/assignments'),
-    tile('announcements', 'announcment_icon.svg', '/announcements'),
-    tile('chapters', 'lesson.svg', '/lessons'),
-    tile('topics', 'topics.svg', '/topics'),
-    tile('academicCalendar', 'holiday_icon.svg', '/academicCalendar'),
-    tile('exams', 'exam_icon.svg', '/exam'),
-    ...(isClassTeacher ? [tile('addResult', 'result_icon.svg', '/addResultForAllStudents')] : []),
-    tile('manageLeaves', 'manage_leaves.svg', '/manageLeaves'),
-    tile('manageStudentLeaves', 'manage_student_leaves.svg', '/manageStudentLeaves'),
+    tile('assignments', 'assignment_icon.svg', routeNames.assignments),
+    tile('announcements', 'announcment_icon.svg', routeNames.announcements),
+    tile('chapters', 'lesson.svg', routeNames.lessons),
+    tile('topics', 'topics.svg', routeNames.topics),
+    tile('academicCalendar', 'holiday_icon.svg', routeNames.academicCalendar),
+    tile('exams', 'exam_icon.svg', routeNames.exam),
+    ...(isClassTeacher
+      ? [tile('addResult', 'result_icon.svg', routeNames.addResultForAllStudents)]
+      : []),
+    tile('manageLeaves', 'manage_leaves.svg', routeNames.manageLeaves),
+    tile('manageStudentLeaves', 'manage_student_leaves.svg', routeNames.manageStudentLeaves),
   ];
 }

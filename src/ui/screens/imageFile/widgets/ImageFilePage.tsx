@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { StudyMaterial } from '../../../../data/models/studyMaterial';
 import { CustomImageWidget } from '../../../widgets/CustomImageWidget';
 import { FileLoadingView } from '../../../widgets/DownloadProgress';

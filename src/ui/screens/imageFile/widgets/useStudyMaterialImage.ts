@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { StudyMaterial } from '../../../../data/models/studyMaterial';
 import { StudyMaterialRepository } from '../../../../data/repositories/studyMaterialRepository';
 import { getFileStore } from '../../../../platform/files';
-import { ApiException } from '../../../../utils/api';
+import { ApiException } from '../../../../data/api';
 import { ErrorMessageKeysAndCode } from '../../../../utils/errorMessageKeysAndCode';
-import { temporaryPathOf } from '../../../../utils/studyMaterialPaths';
+import { temporaryPathOf } from '../../../../data/studyMaterialPaths';
 
 export type ImageSource =
   | { kind: 'loading'; percentage: number }

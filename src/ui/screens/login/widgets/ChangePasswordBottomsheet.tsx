@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import {
   ChangePasswordCubit,
   ChangePasswordFailure,
@@ -14,14 +14,14 @@ import {
   useCubitState,
 } from '../../../../cubits/cubitReact';
 import { AuthRepository } from '../../../../data/repositories/authRepository';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { useBottomSheet } from '../../../overlay/bottomSheetContext';
 import { appColors } from '../../../styles/colors';
 import { BottomSheetTextFieldContainer } from '../../../widgets/BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from '../../../widgets/BottomSheetTopBarMenu';
 import { PasswordHideShowButton } from './PasswordHideShowButton';
 import { SheetSubmitButton } from './SheetSubmitButton';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../../../widgets/useKeyboardHeight';
 import styles from './PasswordSheets.module.css';
 
 export interface ChangePasswordResult {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -14,13 +14,13 @@ import {
   ForgotPasswordRequestSuccess,
 } from '../../../../cubits/forgotPasswordRequestCubit';
 import { AuthRepository } from '../../../../data/repositories/authRepository';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { useBottomSheet } from '../../../overlay/bottomSheetContext';
 import { appColors } from '../../../styles/colors';
 import { BottomSheetTextFieldContainer } from '../../../widgets/BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from '../../../widgets/BottomSheetTopBarMenu';
 import { SheetSubmitButton } from './SheetSubmitButton';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../../../widgets/useKeyboardHeight';
 import styles from './PasswordSheets.module.css';
 
 export interface ForgotPasswordRequestResult {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { assetUrl } from '../../../widgets/assetUrl';
 import styles from './PasswordHideShowButton.module.css';
 

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import styles from './PasswordSheets.module.css';
 

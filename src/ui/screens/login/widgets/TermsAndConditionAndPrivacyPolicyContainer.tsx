@@ -1,6 +1,7 @@
-import { useTranslate } from '../../../../app/localizationContext';
-import { useNavigator } from '../../../../app/NavigatorView';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
 import styles from './TermsAndConditionAndPrivacyPolicyContainer.module.css';
+import { routeNames } from '../../../../navigation/routeArguments';
 
 /** The agreement line under the sign-in button, with links to the two pages. */
 export function TermsAndConditionAndPrivacyPolicyContainer() {
@@ -13,7 +14,7 @@ export function TermsAndConditionAndPrivacyPolicyContainer() {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator.pushNamed('/termsAndCondition')}
+          onClick={() => void navigator.pushNamed(routeNames.termsAndCondition)}
         >
           {t('termsAndCondition')}
         </button>
@@ -21,7 +22,7 @@ export function TermsAndConditionAndPrivacyPolicyContainer() {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void navigator.pushNamed('/privacyPolicy')}
+          onClick={() => void navigator.pushNamed(routeNames.privacyPolicy)}
         >
           {t('privacyPolicy')}
         </button>

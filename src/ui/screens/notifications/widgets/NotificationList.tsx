@@ -6,7 +6,7 @@ import {
   NotificationsCubit,
 } from '../../../../cubits/notificationsCubit';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { CustomRefreshIndicator } from '../../../widgets/CustomRefreshIndicator';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { launchUrl } from '../../../../platform/urlLauncher';
 import { readPageLinks, type PdfLink } from './pdfLinks';
 import styles from './PdfDocumentView.module.css';

@@ -1,5 +1,5 @@
-import { useTranslate } from '../../../../app/localizationContext';
-import { useNavigator } from '../../../../app/NavigatorView';
+import { useTranslate } from '../../../../localization/localizationContext';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
 import { useCubit, useCubitListener, useCubitState } from '../../../../cubits/cubitReact';
 import {
   DownloadResultPdfCubit,
@@ -13,9 +13,9 @@ import {
 } from '../../../../cubits/studentCompletedExamWithResultCubit';
 import { StudyMaterial } from '../../../../data/models/studyMaterial';
 import type { StudentResult } from '../../../../data/models/studentResult';
-import { getImagePath } from '../../../../utils/assetPaths';
-import { pdfFileViewRoute } from '../../../../utils/studyMaterialUtils';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { getImagePath } from '../../../assetPaths';
+import { routeNames } from '../../../../navigation/routeArguments';
+import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { assetUrl } from '../../../widgets/assetUrl';
 import { CustomCircularProgressIndicator } from '../../../widgets/CustomCircularProgressIndicator';
@@ -44,7 +44,7 @@ export function ResultDownloadControl({
     if (state instanceof DownloadResultPdfDownloadFailure) {
       void UiUtils.showBottomToastOverlay(t('failedToDownload'), appColors.error);
     } else if (state instanceof DownloadResultPdfDownloadSuccess) {
-      void navigator.pushNamed(pdfFileViewRoute, {
+      void navigator.pushNamed(routeNames.pdfFileView, {
         studyMaterial: StudyMaterial.fromURL(state.filePath),
         isFile: true,
       });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useNavigator } from '../../../../app/NavigatorView';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   StudentCompletedExamWithResultCubit,
@@ -16,11 +16,10 @@ import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { ListItemForExamAndResult } from '../../../widgets/ListItemForExamAndResult';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import type { ResultListArguments } from '../ResultListScreen';
 import styles from './ResultsContainer.module.css';
-
-export const addResultRoute = '/addResult';
+import { routeNames } from '../../../../navigation/routeArguments';
 
 /** The student's exams, each opening its marks; reloaded after marks were saved. */
 export function ResultsContainer({
@@ -43,9 +42,11 @@ export function ResultsContainer({
   }, [fetchCompletedExamList]);
 
   const openExam = async (studentResultData: StudentResult) => {
-    const saved = await navigator.pushNamed(addResultRoute, {
+    // Exams are listed only for a student.
+    if (studentId === undefined) return;
+    const saved = await navigator.pushNamed(routeNames.addResult, {
       studentResultData,
-      studentName,
+      studentName: studentName ?? '',
       studentId,
       classSectionId,
     });

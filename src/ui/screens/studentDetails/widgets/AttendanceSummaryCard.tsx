@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import styles from './detailCards.module.css';
 
 /** Today's attendance as the server words it, and the totals of the student. */

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { GuardianDetails } from '../../../../data/models/guardianDetails';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
 import { DetailRow } from './DetailRow';

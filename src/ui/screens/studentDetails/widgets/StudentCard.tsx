@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { Student } from '../../../../data/models/student';
 import { formatStringDate } from '../../../../utils/dateFormatting';
 import { readIsoDateFields } from '../../../../utils/isoDateFields';

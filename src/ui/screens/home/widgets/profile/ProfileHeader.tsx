@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../../app/localizationContext';
+import { useTranslate } from '../../../../../localization/localizationContext';
 import { CustomUserProfileImageWidget } from '../../../../widgets/CustomUserProfileImageWidget';
 import { ScreenTopBackgroundContainer } from '../../../../widgets/ScreenTopBackgroundContainer';
 import styles from './ProfileHeader.module.css';

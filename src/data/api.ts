@@ -1,0 +1,235 @@
+import { getFileStore, type FileWriter } from '../platform/files';
+import { getBox } from '../platform/keyValueStore';
+import { baseUrl } from '../utils/constants';
+import { ErrorMessageKeysAndCode as Codes } from '../utils/errorMessageKeysAndCode';
+import { debugLog, withoutSecrets } from '../utils/log';
+import { toFormData, type Body } from '../utils/multipart';
+
+export type { Body, BodyValue } from '../utils/multipart';
+
+/** A server answer: a JSON object with "error", "code", "message", "data" and endpoint extras. */
+export type JsonMap = Record<string, unknown>;
+
+/** Query parameters; undefined values are left out. */
+export type QueryParameters = Readonly<Record<string, string | number | boolean | undefined>>;
+
+export interface PostRequest {
+  body: Body;
+  url: string;
+  useAuthToken: boolean;
+  queryParameters?: QueryParameters;
+}
+
+export interface DownloadRequest {
+  url: string;
+  savePath: string;
+  /** Aborting it stops the download, which then fails with "302". */
+  cancelToken: AbortSignal;
+  /** The received share in percent; 99 while the total is unknown. */
+  onProgress: (percentage: number) => void;
+}
+
+/** The one error of the data layer: its text is an error code or "defaultErrorMessage". */
+export class ApiException extends Error {
+  readonly errorMessage: string;
+
+  constructor(errorMessage: string) {
+    super(errorMessage);
+    this.name = 'ApiException';
+    this.errorMessage = errorMessage;
+  }
+
+  override toString(): string {
+    return this.errorMessage;
+  }
+}
+
+const unclassified = () => new ApiException(Codes.defaultErrorMessageKey);
+
+function asApiException(error: unknown): ApiException {
+  return error instanceof ApiException ? error : unclassified();
+}
+
+function withQuery(url: string, parameters?: QueryParameters): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(parameters ?? {})) {
+    if (value !== undefined) query.append(key, String(value));
+  }
+  const text = query.toString();
+  if (text === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+function statusCode(status: number, isDownload: boolean): string {
+  if (status === 500 || status === 503) return Codes.internetServerErrorCode;
+  if (isDownload && status === 404) return Codes.fileNotFoundCode;
+  return Codes.defaultErrorCode;
+}
+
+/** A failed transfer: cancelled ("302") or a connection that could not be made or broke ("301"). */
+function transferFailure(signal: AbortSignal | undefined): ApiException {
+  // A browser's fetch reports a refused certificate exactly like a missing connection, so
+  // both give "301" here.
+  return new ApiException(signal?.aborted ? Codes.defaultErrorCode : Codes.noInternetCode);
+}
+
+/** fetch that fails with the mapped code unless the status is 200 to 299. */
+async function send(url: string, init: RequestInit, isDownload: boolean): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch {
+    throw transferFailure(init.signal ?? undefined);
+  }
+  if (!response.ok) {
+    // The body of a refused status is never read, even when it holds "error" and "code".
+    response.body?.cancel().catch(() => undefined);
+    throw new ApiException(statusCode(response.status, isDownload));
+  }
+  return response;
+}
+
+async function readAnswer(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw transferFailure(undefined);
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw unclassified();
+  }
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+async function request(
+  method: 'GET' | 'POST',
+  url: string,
+  useAuthToken: boolean,
+  queryParameters: QueryParameters | undefined,
+  body?: Body,
+): Promise<JsonMap> {
+  try {
+    // Read before the first wait: a request started just before sign-out keeps the old token.
+    const headers = useAuthToken ? Api.headers() : undefined;
+    const query = queryParameters ? JSON.stringify(queryParameters) : 'null';
+    debugLog(`API Called ${method}: ${url} with ${query}`);
+    const init: RequestInit = { method, headers };
+    if (body) {
+      debugLog('Body Params: ', withoutSecrets(body));
+      init.body = toFormData(body);
+    }
+    const answer = await readAnswer(await send(withQuery(url, queryParameters), init, false));
+    debugLog('Response: ', withoutSecrets(answer));
+    if (!isJsonMap(answer) || typeof answer.error !== 'boolean') throw unclassified();
+    if (answer.error) {
+      debugLog(`${method} ERROR: `, withoutSecrets(answer));
+      throw new ApiException(String(answer.code ?? null));
+    }
+    return answer;
+  } catch (error) {
+    throw asApiException(error);
+  }
+}
+
+/** The announced size, or -1 when unknown: absent, or the size of an encoded (compressed) body. */
+function expectedLength(headers: Headers): number {
+  const encoding = headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding && encoding !== 'identity') return -1;
+  const length = headers.get('content-length');
+  return length !== null && /^\d+$/.test(length) ? Number(length) : -1;
+}
+
+function percentage(received: number, total: number): number {
+  // More bytes than announced means the length was not the body's (an encoding a cross-origin
+  // answer hides), so the total is unknown after all.
+  const share = total <= 0 || received > total ? -1 : (received / total) * 100;
+  return share < 0 ? 99 : share;
+}
+
+/** The only way to the school server. Endpoint fields hold full URLs. */
+export class Api {
+  static readonly login = `${baseUrl}teacher/login`;
+  static readonly forgotPassword = `${baseUrl}forgot-password`;
+  static readonly changePassword = `${baseUrl}change-password`;
+  static readonly logout = `${baseUrl}logout`;
+  static readonly profile = `${baseUrl}teacher/get-profile-details`;
+  static readonly settings = `${baseUrl}settings`;
+  static readonly getNotifications = `${baseUrl}teacher/get-notification`;
+  static readonly dashboard = `${baseUrl}teacher/dashboard`;
+  static readonly teacherTimetable = `${baseUrl}teacher/teacher_timetable`;
+  static readonly updateTimetableLink = `${baseUrl}teacher/update-timetable-link`;
+  static readonly studentLeaveStatusUpdate = `${baseUrl}teacher/student-leave-status-update`;
+  static readonly getChatUsers = `${baseUrl}teacher/get-user-list`;
+  static readonly getExamList = `${baseUrl}teacher/get-exam-list`;
+  static readonly getStudentList = `${baseUrl}teacher/student-list`;
+  static readonly getStudentDetails = `${baseUrl}teacher/student-details`;
+  static readonly getExamDetails = `${baseUrl}teacher/get-exam-details`;
+  static readonly getStudentResult = `${baseUrl}teacher/get-student-result`;
+  static readonly getStudentResultPdf = `${baseUrl}teacher/get-student-result-pdf`;
+  static readonly submitMarksByStudent = `${baseUrl}teacher/submit-exam-marks/student`;
+  static readonly submitMarksBySubject = `${baseUrl}teacher/submit-exam-marks/subject`;
+  static readonly subjects = `${baseUrl}teacher/subjects`;
+  static readonly getAttendance = `${baseUrl}teacher/get-attendance`;
+  static readonly submitAttendance = `${baseUrl}teacher/submit-attendance`;
+
+  /** The bearer token as stored now ("" when signed out). */
+  static headers(): { Authorization: string } {
+    const token = getBox('authBox').get('jwtToken');
+    return { Authorization: `Bearer ${typeof token === 'string' ? token : ''}` };
+  }
+
+  static get(
+    url: string,
+    useAuthToken: boolean,
+    queryParameters?: QueryParameters,
+  ): Promise<JsonMap> {
+    return request('GET', url, useAuthToken, queryParameters);
+  }
+
+  /** Sends `body` as a multipart form. */
+  static post({ body, url, useAuthToken, queryParameters }: PostRequest): Promise<JsonMap> {
+    return request('POST', url, useAuthToken, queryParameters, body);
+  }
+
+  /** Streams a file to `savePath`; after a failure or a cancel no file is left there. */
+  static async download({
+    url,
+    savePath,
+    cancelToken,
+    onProgress,
+  }: DownloadRequest): Promise<void> {
+    let writer: FileWriter | undefined;
+    let reader: ReadableStreamDefaultReader<Uint8Array<ArrayBuffer>> | undefined;
+    try {
+      // No headers: a download never carries the token.
+      const response = await send(url, { signal: cancelToken }, true);
+      const total = expectedLength(response.headers);
+      writer = await getFileStore().createWriter(savePath);
+      reader = response.body?.getReader();
+      let received = 0;
+      for (;;) {
+        let chunk: ReadableStreamReadResult<Uint8Array<ArrayBuffer>> | undefined;
+        try {
+          chunk = await reader?.read();
+        } catch {
+          throw transferFailure(cancelToken);
+        }
+        if (!chunk || chunk.done) break;
+        await writer.write(chunk.value);
+        received += chunk.value.byteLength;
+        onProgress(percentage(received, total));
+      }
+      await writer.close();
+    } catch (error) {
+      reader?.cancel().catch(() => undefined);
+      await writer?.abort().catch(() => undefined);
+      throw asApiException(error);
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import { createElement } from 'react';
+import { translate } from '../localization/appLocalization';
+import type { Page } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/rootNavigator';
+import { CubitProvider, provide } from '../cubits/cubitReact';
+import { DownloadFileCubit } from '../cubits/downloadFileCubit';
+import { StudyMaterialType, type StudyMaterial } from '../data/models/studyMaterial';
+import { StudyMaterialRepository } from '../data/repositories/studyMaterialRepository';
+import { getDeviceFiles } from '../platform/files';
+import { launchUrl } from '../platform/urlLauncher';
+import { showBottomSheet } from './overlay/showBottomSheet';
+import { showBottomToastOverlay } from './overlay/showBottomToastOverlay';
+import { appColors } from './styles/colors';
+import {
+  DownloadFileBottomsheetContainer,
+  type DownloadFileSheetResult,
+} from './widgets/DownloadFileBottomsheetContainer';
+import { isImage } from '../utils/stringExtension';
+import { routeNames } from '../navigation/routeArguments';
+
+/** The page on top now, to tell later whether it is still shown. */
+function currentPage(): Page | undefined {
+  return rootNavigator.top;
+}
+
+function isStillShown(page: Page | undefined): boolean {
+  return page === undefined || rootNavigator.pages.includes(page);
+}
+
+function showErrorToast(opener: Page | undefined, message: string): void {
+  if (isStillShown(opener)) void showBottomToastOverlay(message, appColors.error);
+}
+
+/**
+ * Opens a study material: PDFs and pictures in the app's viewers, videos and links outside the
+ * app, anything else through the download sheet. Returns at once.
+ */
+export function viewOrDownloadStudyMaterial(studyMaterial: StudyMaterial): void {
+  const opener = currentPage();
+  const extension = studyMaterial.fileExtension;
+  const type = studyMaterial.studyMaterialType;
+  try {
+    if (extension.toLowerCase() === 'pdf') {
+      void rootNavigator.pushNamed(routeNames.pdfFileView, { studyMaterial });
+    } else if (isImage(extension)) {
+      void rootNavigator.pushNamed(routeNames.imageFileView, { studyMaterial });
+    } else if (
+      type === StudyMaterialType.uploadedVideoUrl ||
+      type === StudyMaterialType.youtubeVideo
+    ) {
+      if (!launchUrl(studyMaterial.fileUrl)) throw new Error('Not an http or https address');
+    } else {
+      openDownloadBottomsheet(studyMaterial);
+    }
+  } catch {
+    showErrorToast(opener, translate('unableToOpenFile'));
+  }
+}
+
+/**
+ * Opens the download sheet for a study material; once it has closed, opens the saved file with
+ * another application or shows why it failed. Returns at once.
+ */
+export function openDownloadBottomsheet(studyMaterial: StudyMaterial): void {
+  const opener = currentPage();
+  const cubit = new DownloadFileCubit(new StudyMaterialRepository());
+  const sheet = createElement(CubitProvider, {
+    cubits: [provide(DownloadFileCubit, () => cubit)],
+    children: createElement(DownloadFileBottomsheetContainer, { studyMaterial }),
+  });
+  void showBottomSheet<DownloadFileSheetResult>(sheet, { enableDrag: false }).then(
+    async (result) => {
+      if (!result) return;
+      if (result.error) {
+        showErrorToast(opener, result.message);
+        return;
+      }
+      let opened = false;
+      try {
+        opened = (await getDeviceFiles().openFileWithOtherApp(result.filePath)) === 'done';
+      } catch {
+        opened = false;
+      }
+      if (!opened) showErrorToast(opener, translate('unableToOpen'));
+    },
+  );
+}
+
+/** The type code of a kind label chosen in a form: 1 file, 2 YouTube, 3 video, else 0. */
+export function getStudyMaterialId(label: string): number {
+  if (label === translate('fileUpload')) return StudyMaterialType.file.code;
+  if (label === translate('youtubeLink')) return StudyMaterialType.youtubeVideo.code;
+  if (label === translate('videoUpload')) return StudyMaterialType.uploadedVideoUrl.code;
+  return 0;
+}
+
+/** The translated label of a kind; `other` is the fixed text "Other" in every language. */
+export function getStudyMaterialTypeLabelByEnum(type: StudyMaterialType): string {
+  if (type === StudyMaterialType.file) return translate('fileUpload');
+  if (type === StudyMaterialType.youtubeVideo) return translate('youtubeLink');
+  if (type === StudyMaterialType.uploadedVideoUrl) return translate('videoUpload');
+  return 'Other';
+}
