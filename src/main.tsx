@@ -16,7 +16,8 @@ import { openBox, memoryBackend, setKeyValueBackend } from './platform/keyValueS
 import { initializeNotificationChannels } from './push/notificationChannelsSetUp';
 import { AppLocalization } from './localization/appLocalization';
 import { getLocaleFromLanguageCode } from './localization/locale';
-import { SettingsRepository } from './data/repositories/settingsRepository';
+import { settingsBoxKey, SettingsRepository } from './data/repositories/settingsRepository';
+import { session } from './session/session';
 
 const fontLicenses = [
   ['Poppins', 'poppins-OFL.txt'],
@@ -25,13 +26,13 @@ const fontLicenses = [
 
 async function openStores(): Promise<void> {
   try {
-    await Promise.all([openBox('authBox'), openBox('settings')]);
+    await Promise.all([session.open(), openBox(settingsBoxKey)]);
   } catch (error) {
     // Without IndexedDB (a private window that refuses it) the app still runs; nothing persists.
     console.error('Local stores unavailable, keeping this session in memory only', error);
     setKeyValueBackend(memoryBackend());
-    await openBox('authBox');
-    await openBox('settings');
+    await session.open();
+    await openBox(settingsBoxKey);
   }
 }
 

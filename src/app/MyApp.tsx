@@ -17,7 +17,7 @@ import { NavigatorView } from './NavigatorView';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { connectBrowserBack } from '../navigation/navigator';
 import { rootNavigator } from '../navigation/rootNavigator';
-import { routeNames } from '../navigation/routeArguments';
+import { routeNames } from '../navigation/routeNames';
 import { Routes } from './routes';
 
 /** Images drawn by the sign-in screen, fetched ahead so they are there when it opens. */

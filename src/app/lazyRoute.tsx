@@ -1,19 +1,69 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { PageRoute } from '../navigation/navigator';
+import type { RouteArguments } from '../navigation/routeArguments';
+import type { RouteName } from '../navigation/routeNames';
 
 /** A screen module: its `route` takes the route's arguments and provides the screen's holders. */
 export interface ScreenModule<A> {
   route: (args: A) => ReactElement;
 }
 
-/** A route whose screen code loads only when the route is first opened. */
-export function lazyRoute<A>(load: () => Promise<ScreenModule<A>>): (args: A) => ReactElement {
-  const Screen: ComponentType<{ args: A }> = lazy(async () => {
+/** The page of arguments a route does not accept, loaded only when one is met. */
+const RouteArgumentsError = lazy(async () => ({
+  default: (await import('../ui/screens/routeError/RouteArgumentsErrorScreen'))
+    .RouteArgumentsErrorScreen,
+}));
+
+/** The page builder of a route that takes arguments: it names the route whose check it runs. */
+export type CheckedRoute<K extends RouteName> = ((args: unknown) => PageRoute) & {
+  readonly routeName: K;
+};
+
+/** A route without arguments whose screen code loads only when the route is first opened. */
+export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): () => PageRoute {
+  const Screen = lazy(async () => {
     const module = await load();
-    return { default: ({ args }: { args: A }) => module.route(args) };
+    return { default: () => module.route(undefined) };
   });
-  return (args) => (
-    <Suspense fallback={null}>
-      <Screen args={args} />
-    </Suspense>
-  );
+  return () => ({
+    element: (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ),
+  });
+}
+
+/**
+ * A route with arguments whose screen code loads only when the route is first opened. The
+ * arguments are checked then, with the record classes that load with the screens: a page opened from outside
+ * the typed code (a development address) with arguments the route does not accept shows the
+ * one error page, never a screen built on guessed defaults.
+ */
+export function lazyCheckedRoute<K extends RouteName>(
+  name: K,
+  load: () => Promise<ScreenModule<RouteArguments[K]>>,
+): CheckedRoute<K> {
+  const Screen: ComponentType<{ args: unknown }> = lazy(async () => {
+    const [module, { acceptsArguments }] = await Promise.all([
+      load(),
+      import('../navigation/routeArguments'),
+    ]);
+    return {
+      default: ({ args }: { args: unknown }) =>
+        acceptsArguments(name, args) ? (
+          module.route(args as RouteArguments[K])
+        ) : (
+          <RouteArgumentsError />
+        ),
+    };
+  });
+  const page = (args: unknown): PageRoute => ({
+    element: (
+      <Suspense fallback={null}>
+        <Screen args={args} />
+      </Suspense>
+    ),
+  });
+  return Object.assign(page, { routeName: name });
 }

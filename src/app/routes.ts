@@ -1,33 +1,56 @@
 import type { PageRoute, RouteSettings } from '../navigation/navigator';
 import { setCurrentRoute } from '../navigation/currentRoute';
-import { isRouteName, routeNames as r, type RouteName } from '../navigation/routeArguments';
+import type { RouteArguments } from '../navigation/routeArguments';
+import { isRouteName, routeNames as r, type RouteName } from '../navigation/routeNames';
 import * as SplashScreen from '../ui/screens/splash/SplashScreen';
 import { debugLog } from '../utils/log';
-import { checkedPage, type ScreenRoute } from './checkedRoute';
-import { lazyRoute } from './lazyRoute';
+import { lazyCheckedRoute, lazyRoute, type CheckedRoute } from './lazyRoute';
 
 /** The blank page of a name the table does not know: no bar, no content, no message. */
 const emptyPage: PageRoute = { element: null };
 
 /** A route whose screen is not built yet: it opens the blank page. */
-const notBuilt = () => null;
+const notBuilt = Object.assign(() => emptyPage, { notBuilt: true } as const);
 
-const table: { [K in RouteName]: ScreenRoute<K> } = {
-  // The first screen is in the main bundle; later screens load through `lazyRoute`.
-  [r.splash]: SplashScreen.route,
+/** Routes without arguments take any page builder; the others only a checked one of their own. */
+type RouteTable = {
+  [K in RouteName]: [RouteArguments[K]] extends [undefined]
+    ? () => PageRoute
+    : CheckedRoute<K> | typeof notBuilt;
+};
+
+const table: RouteTable = {
+  // The first screen is in the main bundle; later screens load with their route, and those
+  // that take arguments check them then.
+  [r.splash]: () => ({ element: SplashScreen.route() }),
   // The page of the shared views exists in development builds only.
   [r.sharedViews]: import.meta.env.DEV
     ? lazyRoute(() => import('../ui/screens/dev/SharedViewsScreen'))
     : notBuilt,
   [r.login]: lazyRoute(() => import('../ui/screens/login/LoginScreen')),
   [r.home]: lazyRoute(() => import('../ui/screens/home/HomeScreen')),
-  [r.pdfFileView]: lazyRoute(() => import('../ui/screens/pdfFile/PdfFileScreen')),
-  [r.imageFileView]: lazyRoute(() => import('../ui/screens/imageFile/ImageFileScreen')),
+  [r.pdfFileView]: lazyCheckedRoute(
+    r.pdfFileView,
+    () => import('../ui/screens/pdfFile/PdfFileScreen'),
+  ),
+  [r.imageFileView]: lazyCheckedRoute(
+    r.imageFileView,
+    () => import('../ui/screens/imageFile/ImageFileScreen'),
+  ),
   [r.notifications]: lazyRoute(() => import('../ui/screens/notifications/NotificationScreen')),
-  [r.class]: lazyRoute(() => import('../ui/screens/class/ClassScreen')),
-  [r.searchStudent]: lazyRoute(() => import('../ui/screens/searchStudent/SearchStudentScreen')),
-  [r.studentDetails]: lazyRoute(() => import('../ui/screens/studentDetails/StudentDetailsScreen')),
-  [r.attendance]: lazyRoute(() => import('../ui/screens/attendance/AttendanceScreen')),
+  [r.class]: lazyCheckedRoute(r.class, () => import('../ui/screens/class/ClassScreen')),
+  [r.searchStudent]: lazyCheckedRoute(
+    r.searchStudent,
+    () => import('../ui/screens/searchStudent/SearchStudentScreen'),
+  ),
+  [r.studentDetails]: lazyCheckedRoute(
+    r.studentDetails,
+    () => import('../ui/screens/studentDetails/StudentDetailsScreen'),
+  ),
+  [r.attendance]: lazyCheckedRoute(
+    r.attendance,
+    () => import('../ui/screens/attendance/AttendanceScreen'),
+  ),
   [r.aboutUs]: lazyRoute(() => import('../ui/screens/appSettings/AboutUsScreen')),
   [r.privacyPolicy]: lazyRoute(() => import('../ui/screens/appSettings/PrivacyPolicyScreen')),
   [r.contactUs]: lazyRoute(() => import('../ui/screens/appSettings/ContactUsScreen')),
@@ -35,9 +58,18 @@ const table: { [K in RouteName]: ScreenRoute<K> } = {
     () => import('../ui/screens/appSettings/TermsAndConditionScreen'),
   ),
   [r.exam]: lazyRoute(() => import('../ui/screens/exam/ExamScreen')),
-  [r.examTimeTable]: lazyRoute(() => import('../ui/screens/examTimeTable/ExamTimeTableScreen')),
-  [r.resultList]: lazyRoute(() => import('../ui/screens/resultList/ResultListScreen')),
-  [r.addResult]: lazyRoute(() => import('../ui/screens/addResult/AddResultScreen')),
+  [r.examTimeTable]: lazyCheckedRoute(
+    r.examTimeTable,
+    () => import('../ui/screens/examTimeTable/ExamTimeTableScreen'),
+  ),
+  [r.resultList]: lazyCheckedRoute(
+    r.resultList,
+    () => import('../ui/screens/resultList/ResultListScreen'),
+  ),
+  [r.addResult]: lazyCheckedRoute(
+    r.addResult,
+    () => import('../ui/screens/addResult/AddResultScreen'),
+  ),
   [r.addResultForAllStudents]: lazyRoute(
     () => import('../ui/screens/addResultForAllStudents/AddResultForAllStudents'),
   ),
@@ -63,15 +95,13 @@ const table: { [K in RouteName]: ScreenRoute<K> } = {
   [r.chatUserProfile]: notBuilt,
 };
 
-function pageOf<K extends RouteName>(name: K, args: unknown): PageRoute {
-  return checkedPage(name, table[name], args);
-}
-
 export const Routes = {
   onGenerateRouted(settings: RouteSettings): PageRoute {
     const name = settings.name;
     setCurrentRoute(name);
     debugLog(`Route: ${name}`);
-    return isRouteName(name) ? pageOf(name, settings.arguments) : emptyPage;
+    if (!isRouteName(name)) return emptyPage;
+    const page: (args: unknown) => PageRoute = table[name];
+    return page(settings.arguments);
   },
 };

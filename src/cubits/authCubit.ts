@@ -1,6 +1,7 @@
 import { Cubit } from './cubit';
 import type { AuthRepository } from '../data/repositories/authRepository';
 import { Teacher } from '../data/models/teacher';
+import { session } from '../session/session';
 
 export abstract class AuthState {}
 /** Only while the holder is being created. */
@@ -12,6 +13,12 @@ export class Authenticated extends AuthState {
 }
 export class Unauthenticated extends AuthState {}
 
+/** Tells the server (with the token still set), then forgets the session on the device. */
+export function endSession(authRepository: AuthRepository): void {
+  authRepository.signOutUser();
+  void session.signOut();
+}
+
 /** The app-wide session. Created on first use, it starts from the session stored then. */
 export class AuthCubit extends Cubit<AuthState> {
   constructor(private readonly authRepository: AuthRepository) {
@@ -20,23 +27,17 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private _checkIsAuthenticated(): void {
-    this.emit(
-      this.authRepository.getIsLogIn()
-        ? new Authenticated(this.authRepository.getTeacherDetails())
-        : new Unauthenticated(),
-    );
+    this.emit(session.isSignedIn() ? new Authenticated(session.teacher()) : new Unauthenticated());
   }
 
   /** Stores the session (the device writes finish on their own) and publishes it. */
   authenticateUser(jwtToken: string, teacher: Teacher): void {
-    void this.authRepository.setJwtToken(jwtToken);
-    void this.authRepository.setIsLogIn(true);
-    void this.authRepository.setTeacherDetails(teacher);
+    void session.signIn(jwtToken, teacher);
     this.emit(new Authenticated(teacher));
   }
 
   signOut(): void {
-    this.authRepository.signOutUser();
+    endSession(this.authRepository);
     this.emit(new Unauthenticated());
   }
 

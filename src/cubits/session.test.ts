@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Authenticated, AuthCubit, Unauthenticated } from './authCubit';
 import { UserProfileCubit, UserProfileFetchSuccess } from './userProfileCubit';
 import { AuthRepository } from '../data/repositories/authRepository';
+import { session } from '../session/session';
 import { getBox, memoryBackend, openBox, setKeyValueBackend } from '../platform/keyValueStore';
 
 const profile = { id: 12, first_name: 'Ananya', last_name: 'Sharma', email: 'a@b.c' };
@@ -115,7 +116,7 @@ describe('AuthCubit', () => {
     await openSession({});
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const auth = new AuthCubit(new AuthRepository());
-    const teacher = new AuthRepository().getTeacherDetails();
+    const teacher = session.teacher();
     auth.authenticateUser('tok-2', teacher);
     expect(auth.state).toBeInstanceOf(Authenticated);
     expect(stored()).toMatchObject({ isLogIn: true, jwtToken: 'tok-2' });

@@ -1,6 +1,8 @@
 import { Cubit } from './cubit';
 import type { AuthRepository } from '../data/repositories/authRepository';
+import { session } from '../session/session';
 import { ErrorMessageKeysAndCode } from '../utils/errorMessageKeysAndCode';
+import { endSession } from './authCubit';
 
 export abstract class UserProfileState {}
 export class UserProfileInitial extends UserProfileState {}
@@ -16,18 +18,18 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
   async fetchAndSetUserProfile(): Promise<void> {
     const isCurrent = this.beginRequest();
     this.emit(new UserProfileFetchInProgress());
-    if (!this.authRepository.getIsLogIn()) {
+    if (!session.isSignedIn()) {
       this.emit(new UserProfileFetchSuccess());
       return;
     }
     const result = await this.authRepository.fetchTeacherProfile();
     if (!isCurrent()) return;
     if ('teacher' in result) {
-      void this.authRepository.setTeacherDetails(result.teacher);
+      void session.updateTeacher(result.teacher);
     } else if (result.errorCode !== ErrorMessageKeysAndCode.noInternetCode) {
       // A refused token, a server error or an unreadable answer ends the session. Without a
       // connection it is kept, so a teacher who opens the app offline stays signed in.
-      this.authRepository.signOutUser();
+      endSession(this.authRepository);
     }
     this.emit(new UserProfileFetchSuccess());
   }

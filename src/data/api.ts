@@ -1,5 +1,5 @@
 import { getFileStore, type FileWriter } from '../platform/files';
-import { getBox } from '../platform/keyValueStore';
+import { session } from '../session/session';
 import { baseUrl } from '../utils/constants';
 import { ErrorMessageKeysAndCode as Codes } from '../utils/errorMessageKeysAndCode';
 import { debugLog, withoutSecrets } from '../utils/log';
@@ -180,8 +180,7 @@ export class Api {
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {
-    const token = getBox('authBox').get('jwtToken');
-    return { Authorization: `Bearer ${typeof token === 'string' ? token : ''}` };
+    return { Authorization: `Bearer ${session.token()}` };
   }
 
   static get(

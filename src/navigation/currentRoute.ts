@@ -1,4 +1,4 @@
-import { routeNames } from './routeArguments';
+import { routeNames } from './routeNames';
 
 let current: string = routeNames.splash;
 

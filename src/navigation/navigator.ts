@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteArguments, RouteName, RouteResult } from './routeArguments';
+import type { RouteName } from './routeNames';
+import type { RouteArguments, RouteResult } from './routeArguments';
 
 /** A page's name and arguments as the route table receives them. */
 export interface RouteSettings {

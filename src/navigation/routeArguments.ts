@@ -19,6 +19,7 @@ import {
   type Guard,
   type Guarded,
 } from './argumentGuards';
+import { routeNames, type RouteName } from './routeNames';
 
 // Records of screens still to be built. Each is replaced by its class (and `record` by
 // `instanceOf`) when its data layer lands.
@@ -34,50 +35,6 @@ interface Assignment {
 interface Announcement {
   readonly id: number;
 }
-
-/** Every route name; screens open routes through these, never through typed-out strings. */
-export const routeNames = {
-  splash: 'splash',
-  login: 'login',
-  home: '/',
-  sharedViews: '/dev/sharedViews',
-  pdfFileView: '/pdfFileView',
-  imageFileView: '/imageFileView',
-  notifications: '/notifications',
-  class: '/class',
-  searchStudent: '/searchStudent',
-  studentDetails: '/studentDetails',
-  attendance: '/attendance',
-  aboutUs: '/aboutUs',
-  privacyPolicy: '/privacyPolicy',
-  contactUs: '/contactUs',
-  termsAndCondition: '/termsAndCondition',
-  exam: '/exam',
-  examTimeTable: '/examTimeTable',
-  resultList: '/resultList',
-  addResult: '/addResult',
-  addResultForAllStudents: '/addResultForAllStudents',
-  lessons: '/lessons',
-  addOrEditLesson: '/addOrEditLesson',
-  topics: '/topics',
-  topicsByLesson: '/topicsByLesson',
-  addOrEditTopic: '/addOrEditTopic',
-  assignments: '/assignments',
-  addAssignment: '/addAssignment',
-  assignment: '/assignment',
-  subject: '/subject',
-  announcements: '/announcements',
-  addOrEditAnnouncement: '/addOrEditAnnouncement',
-  manageLeaves: '/manageLeaves',
-  addLeave: '/addLeave',
-  manageStudentLeaves: '/manageStudentLeaves',
-  academicCalendar: '/academicCalendar',
-  eventDetails: '/eventDetails',
-  chatUserPage: '/chatUserPage',
-  chatMessages: '/chatMessages',
-  chatUserSearch: '/chatUserSearch',
-  chatUserProfile: '/chatUserProfile',
-} as const;
 
 const studyMaterial = instanceOf(StudyMaterial);
 const classSectionDetails = instanceOf(ClassSectionDetails);
@@ -182,8 +139,6 @@ export const routeArgumentGuards = {
   [r.chatUserProfile]: optionalMap({ chatUser: optional(chatUser) }),
 } satisfies Record<RouteName, Guard<unknown>>;
 
-export type RouteName = (typeof routeNames)[keyof typeof routeNames];
-
 /** The argument type of each route. */
 export type RouteArguments = {
   [K in RouteName]: Guarded<(typeof routeArgumentGuards)[K]>;
@@ -205,16 +160,20 @@ export type RouteResult<K extends RouteName> = K extends keyof RouteResults
   ? RouteResults[K]
   : never;
 
+export type { RouteName };
+
 /** The routes that take no arguments (a tile, a link, a development address may open them). */
 export type RouteWithoutArguments = {
   [K in RouteName]: undefined extends RouteArguments[K] ? K : never;
 }[RouteName];
 
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(routeArgumentGuards, name);
-}
-
-/** Whether `args` is what `name` accepts. */
+/**
+ * Whether `args` is what `name` accepts. This module holds record classes, so the app loads it
+ * with the screens; everything else imports its types only.
+ */
 export function acceptsArguments(name: RouteName, args: unknown): boolean {
   return routeArgumentGuards[name](args);
 }
+
+/** The arguments of the result list, which its parts read too. */
+export type ResultListArguments = RouteArguments[typeof routeNames.resultList];

@@ -1,7 +1,7 @@
 import { rootNavigator } from '../navigation/rootNavigator';
 import { localNotificationService } from '../platform/localNotifications';
 import { notificationChannels } from './notificationRules';
-import { routeNames } from '../navigation/routeArguments';
+import { routeNames } from '../navigation/routeNames';
 
 /**
  * The start-up step of local notifications, kept apart from the push handling so the first

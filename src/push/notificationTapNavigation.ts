@@ -1,17 +1,17 @@
 import type { Navigator } from '../navigation/navigator';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { currentRoute } from '../navigation/currentRoute';
-import { routeNames } from '../navigation/routeArguments';
+import { routeNames } from '../navigation/routeNames';
 import { senderInfoOf } from '../data/models/chatNotificationData';
 import { ChatUser } from '../data/models/chatUser';
-import { AuthRepository } from '../data/repositories/authRepository';
+import { session } from '../session/session';
 import { debugLog } from '../utils/log';
 
 const chatThreadRoute = routeNames.chatMessages;
 
 function isSignedIn(): boolean {
   try {
-    return new AuthRepository().getIsLogIn();
+    return session.isSignedIn();
   } catch {
     return false;
   }

@@ -16,7 +16,7 @@ import {
   type DownloadFileSheetResult,
 } from './widgets/DownloadFileBottomsheetContainer';
 import { isImage } from '../utils/stringExtension';
-import { routeNames } from '../navigation/routeArguments';
+import { routeNames } from '../navigation/routeNames';
 
 /** The page on top now, to tell later whether it is still shown. */
 function currentPage(): Page | undefined {

@@ -1,16 +1,10 @@
-import { getBox } from '../../platform/keyValueStore';
 import { pushService } from '../../platform/push';
 import { Api, ApiException } from '../api';
 import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { debugLog } from '../../utils/log';
-import { isJsonMap, readRequiredMap, readText } from '../models/jsonReaders';
+import { readRequiredMap, readText } from '../models/jsonReaders';
 import { Teacher } from '../models/teacher';
 import { rethrowAsApiException } from './repositoryErrors';
-
-export const authBoxKey = 'authBox';
-export const jwtTokenKey = 'jwtToken';
-export const isLogInKey = 'isLogIn';
-export const teacherDetailsKey = 'teacherDetails';
 
 export interface SignInResult {
   jwtToken: string;
@@ -29,45 +23,8 @@ async function devicePushToken(): Promise<string> {
   }
 }
 
-/** The session on the device ("authBox") and the session endpoints. */
+/** The session endpoints; the session itself is kept by the session module. */
 export class AuthRepository {
-  private get box() {
-    return getBox(authBoxKey);
-  }
-
-  getJwtToken(): string {
-    const token = this.box.get(jwtTokenKey);
-    return typeof token === 'string' ? token : '';
-  }
-
-  getIsLogIn(): boolean {
-    return this.box.get(isLogInKey) === true;
-  }
-
-  /** The stored teacher; a missing or damaged record gives the empty teacher. */
-  getTeacherDetails(): Teacher {
-    const stored = this.box.get(teacherDetailsKey);
-    if (!isJsonMap(stored)) return Teacher.empty();
-    try {
-      return Teacher.fromJson(stored);
-    } catch (error) {
-      debugLog('Stored teacher unreadable: ', error);
-      return Teacher.empty();
-    }
-  }
-
-  setJwtToken(token: string): Promise<void> {
-    return this.box.put(jwtTokenKey, token);
-  }
-
-  setIsLogIn(value: boolean): Promise<void> {
-    return this.box.put(isLogInKey, value);
-  }
-
-  setTeacherDetails(teacher: Teacher): Promise<void> {
-    return this.box.put(teacherDetailsKey, teacher.toJson());
-  }
-
   async signInTeacher(email: string, password: string): Promise<SignInResult> {
     try {
       const fcmId = await devicePushToken();
@@ -112,14 +69,11 @@ export class AuthRepository {
   }
 
   /**
-   * Forgets the session on the device at once and tells the server without waiting. The
-   * request takes the token before it is cleared.
+   * Tells the server the session ends, without waiting for it. The request reads the token
+   * when it starts, so the caller may forget the session right after.
    */
   signOutUser(): void {
     Api.post({ body: {}, url: Api.logout, useAuthToken: true }).catch(() => undefined);
-    void this.setIsLogIn(false);
-    void this.setJwtToken('');
-    void this.setTeacherDetails(Teacher.empty());
   }
 
   /** Never throws: a failure gives its error code instead of a teacher. */

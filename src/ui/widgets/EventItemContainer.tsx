@@ -8,7 +8,7 @@ import { CustomImageWidget } from './CustomImageWidget';
 import { CustomRoundedButton } from './CustomRoundedButton';
 import { ExpandableText } from './ExpandableText';
 import styles from './EventItemContainer.module.css';
-import { routeNames } from '../../navigation/routeArguments';
+import { routeNames } from '../../navigation/routeNames';
 
 export interface EventItemContainerProps {
   event: Event;

@@ -3,7 +3,7 @@ import { useTranslate } from '../../localization/localizationContext';
 import { rootNavigator } from '../../navigation/rootNavigator';
 import { notificationCountValueNotifier } from '../../push/notificationCount';
 import styles from './NotificationIconWidget.module.css';
-import { routeNames } from '../../navigation/routeArguments';
+import { routeNames } from '../../navigation/routeNames';
 
 /** The badge of the bell: nothing at 0, the count up to 9, "9+" from 10 on. */
 export function notificationBadgeText(count: number): string {

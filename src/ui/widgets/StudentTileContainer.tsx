@@ -3,7 +3,7 @@ import { rootNavigator } from '../../navigation/rootNavigator';
 import type { Student } from '../../data/models/student';
 import { CustomUserProfileImageWidget } from './CustomUserProfileImageWidget';
 import styles from './StudentTileContainer.module.css';
-import { routeNames } from '../../navigation/routeArguments';
+import { routeNames } from '../../navigation/routeNames';
 
 /** The row of one student; a tap opens the student's details. */
 export function StudentTileContainer({ student }: { student: Student }) {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { checkedRoute } from '../../../app/checkedRoute';
+import { checkedRoute } from '../../../test/checkedRoute';
 import { Navigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../app/NavigatorView';
 import { CubitProvider, provide } from '../../../cubits/cubitReact';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
+import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
 import { useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';

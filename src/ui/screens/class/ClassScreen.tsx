@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
+import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import { useTextDirection, useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';

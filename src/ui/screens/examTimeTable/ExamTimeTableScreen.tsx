@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
+import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {

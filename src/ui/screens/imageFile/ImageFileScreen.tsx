@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
+import type { RouteArguments } from '../../../navigation/routeArguments';
 import { StudyMaterial } from '../../../data/models/studyMaterial';
 import { openDownloadBottomsheet } from '../../studyMaterialUtils';
 import { CustomAppBar } from '../../widgets/CustomAppBar';

@@ -29,7 +29,7 @@ import { PasswordHideShowButton } from './widgets/PasswordHideShowButton';
 import { TermsAndConditionAndPrivacyPolicyContainer } from './widgets/TermsAndConditionAndPrivacyPolicyContainer';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 import styles from './LoginScreen.module.css';
-import { routeNames } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
 
 export function route() {
   return (

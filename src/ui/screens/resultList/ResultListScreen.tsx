@@ -1,4 +1,4 @@
-import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import type { ResultListArguments } from '../../../navigation/routeArguments';
 import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide } from '../../../cubits/cubitReact';
 import { DownloadResultPdfCubit } from '../../../cubits/downloadResultPdfCubit';
@@ -8,8 +8,6 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { ResultDownloadControl } from './widget/ResultDownloadControl';
 import { ResultsContainer } from './widget/ResultsContainer';
 import styles from './ResultListScreen.module.css';
-
-export type ResultListArguments = RouteArguments[typeof routeNames.resultList];
 
 export function route(args: ResultListArguments) {
   return (

@@ -1,4 +1,4 @@
-import { routeNames } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import { ErrorMessageKeysAndCode } from '../../../utils/errorMessageKeysAndCode';
 import { CustomAppBar } from '../../widgets/CustomAppBar';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { routeNames, type RouteArguments } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
+import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
 import { useTranslate } from '../../../localization/localizationContext';
 import type { StudentAttendance } from '../../../data/models/studentAttendance';

@@ -20,7 +20,7 @@ import { AppearanceEffects } from '../../widgets/AppearanceEffects';
 import { assetUrl } from '../../widgets/assetUrl';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import styles from './SplashScreen.module.css';
-import { routeNames } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
 
 export function route() {
   return (

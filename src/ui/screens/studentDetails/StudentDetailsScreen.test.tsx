@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { checkedRoute } from '../../../app/checkedRoute';
+import { checkedRoute } from '../../../test/checkedRoute';
 import { Navigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../app/NavigatorView';
 import { Student } from '../../../data/models/student';

@@ -15,7 +15,7 @@ import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { SubjectImageContainer } from '../../../widgets/SubjectImageContainer';
 import styles from './classLists.module.css';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 
 const placeholderRows = 5;
 /** The card's padding on each side, in pixels. */

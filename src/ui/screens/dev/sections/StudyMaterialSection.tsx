@@ -1,5 +1,5 @@
 import { rootNavigator } from '../../../../navigation/rootNavigator';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 import { StudyMaterial, StudyMaterialType } from '../../../../data/models/studyMaterial';
 import { getFileStore, writeWholeFile } from '../../../../platform/files';
 import { storageUrl } from '../../../../utils/constants';

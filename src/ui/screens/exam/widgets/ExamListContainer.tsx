@@ -21,7 +21,7 @@ import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { ExamFiltersContainer } from './ExamFiltersContainer';
 import styles from './ExamListContainer.module.css';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 
 /** The route arguments of an exam's timetable, the same from every opener. */
 export function examTimeTableArguments(exam: Exam, studentId?: number) {

@@ -31,7 +31,8 @@ import { exploreAcademicsItems } from '../widgets/menuContainerDetails';
 import { SubjectTeacherClassContainer } from '../widgets/SubjectTeacherClassContainer';
 import { useScreenSize } from '../widgets/useScreenSize';
 import styles from './HomeContainer.module.css';
-import { routeNames, type RouteWithoutArguments } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
+import type { RouteWithoutArguments } from '../../../../navigation/routeArguments';
 
 const HEADER_FRACTION = 0.17;
 

@@ -27,7 +27,8 @@ import {
 } from '../widgets/settings/settingsIcons';
 import { useIsShown } from '../widgets/settings/useIsShown';
 import styles from './SettingsContainer.module.css';
-import { routeNames, type RouteWithoutArguments } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
+import type { RouteWithoutArguments } from '../../../../navigation/routeArguments';
 
 interface SettingsEntry {
   key: string;

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../widgets/assetUrl';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
 import { ScreenTopBackgroundContainer } from '../../../widgets/ScreenTopBackgroundContainer';
 import styles from './HomeContainerAppBarContainer.module.css';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 
 /** The dashboard's fixed header: the teacher's picture and name, and the chat icon. */
 export function HomeContainerAppBarContainer() {

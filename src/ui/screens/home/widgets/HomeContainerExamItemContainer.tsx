@@ -6,7 +6,7 @@ import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { CalendarIcon } from './homeIcons';
 import styles from './HomeContainerExamItemContainer.module.css';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 
 /** An upcoming exam; a tap opens its timetable, once the exam has one. */
 export function HomeContainerExamItemContainer({ exam }: { exam: Exam }) {

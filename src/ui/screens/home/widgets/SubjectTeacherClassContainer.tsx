@@ -7,7 +7,7 @@ import { customItemZoomAppearanceEffects } from '../../../../utils/animations';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { classCardColor, classScreenArguments, mediumLine } from './classCards';
 import styles from './SubjectTeacherClassContainer.module.css';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 
 /** The card of a class the teacher teaches a subject in; it opens the class screen. */
 export function SubjectTeacherClassContainer({

@@ -1,4 +1,5 @@
-import { routeNames, type RouteWithoutArguments } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
+import type { RouteWithoutArguments } from '../../../../navigation/routeArguments';
 /** The label lookup of the current language. */
 type Translate = (key: string) => string;
 

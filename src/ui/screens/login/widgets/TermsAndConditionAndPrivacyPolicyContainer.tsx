@@ -1,7 +1,7 @@
 import { useTranslate } from '../../../../localization/localizationContext';
 import { useNavigator } from '../../../../navigation/navigatorHooks';
 import styles from './TermsAndConditionAndPrivacyPolicyContainer.module.css';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 
 /** The agreement line under the sign-in button, with links to the two pages. */
 export function TermsAndConditionAndPrivacyPolicyContainer() {

@@ -14,7 +14,7 @@ import {
 import { StudyMaterial } from '../../../../data/models/studyMaterial';
 import type { StudentResult } from '../../../../data/models/studentResult';
 import { getImagePath } from '../../../assetPaths';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { assetUrl } from '../../../widgets/assetUrl';

@@ -17,9 +17,9 @@ import { ListItemForExamAndResult } from '../../../widgets/ListItemForExamAndRes
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { UiUtils } from '../../../uiUtils';
-import type { ResultListArguments } from '../ResultListScreen';
+import type { ResultListArguments } from '../../../../navigation/routeArguments';
 import styles from './ResultsContainer.module.css';
-import { routeNames } from '../../../../navigation/routeArguments';
+import { routeNames } from '../../../../navigation/routeNames';
 
 /** The student's exams, each opening its marks; reloaded after marks were saved. */
 export function ResultsContainer({
