@@ -22,6 +22,8 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     newPassword: string,
     confirmPassword: string,
   ): Promise<void> {
+    // One tap, one request: a call while one runs sends nothing.
+    if (this.state instanceof ChangePasswordInProgress) return;
     const isCurrent = this.beginRequest();
     this.emit(new ChangePasswordInProgress());
     try {

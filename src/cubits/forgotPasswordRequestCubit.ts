@@ -18,6 +18,8 @@ export class ForgotPasswordRequestCubit extends Cubit<ForgotPasswordRequestState
   }
 
   async requestforgotPassword(email: string): Promise<void> {
+    // One tap, one request: a call while one runs sends nothing.
+    if (this.state instanceof ForgotPasswordRequestInProgress) return;
     const isCurrent = this.beginRequest();
     this.emit(new ForgotPasswordRequestInProgress());
     try {

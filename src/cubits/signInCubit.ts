@@ -26,6 +26,8 @@ export class SignInCubit extends Cubit<SignInState> {
   }
 
   async signInUser(email: string, password: string): Promise<void> {
+    // One tap, one request: a call while one runs sends nothing.
+    if (this.state instanceof SignInInProgress) return;
     const isCurrent = this.beginRequest();
     this.emit(new SignInInProgress());
     try {

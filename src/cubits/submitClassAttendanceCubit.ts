@@ -40,6 +40,8 @@ export class SubmitClassAttendanceCubit extends Cubit<SubmitClassAttendanceState
     classSectionId: number,
     date: Date,
   ): Promise<void> {
+    // One tap, one post: a call while one runs sends nothing.
+    if (this.state instanceof SubmitClassAttendanceInProgress) return;
     this.emit(new SubmitClassAttendanceInProgress());
     try {
       await this.teacherRepository.submitClassAttendance(

@@ -39,6 +39,8 @@ export class UpdateStudentLeaveStatusCubit extends Cubit<UpdateStudentLeaveStatu
     note: string | undefined,
     status: string,
   ): Promise<void> {
+    // One tap, one request: a call while one runs sends nothing.
+    if (this.state instanceof UpdateStudentLeaveStatusInProgress) return;
     const isCurrent = this.beginRequest();
     this.emit(new UpdateStudentLeaveStatusInProgress());
     try {

@@ -30,6 +30,8 @@ export class UpdateTimetableLinkCubit extends Cubit<UpdateTimetableLinkState> {
   }
 
   async updateTimetableLink(linkName: string, timetableId: string, url: string): Promise<void> {
+    // One tap, one request: a call while one runs sends nothing.
+    if (this.state instanceof UpdateTimetableLinkInProgress) return;
     const isCurrent = this.beginRequest();
     this.emit(new UpdateTimetableLinkInProgress());
     try {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { getFileStore, memoryFileStore, setFileStore } from '../platform/files';
 import { getBox, memoryBackend, openBox, setKeyValueBackend } from '../platform/keyValueStore';
-import { Api, ApiException } from './api';
+import { Api, ApiException, requestTimeLimitMs } from './api';
 import { formEntries } from '../utils/multipart';
 
 interface Received {
@@ -224,6 +224,51 @@ describe.each(['GET', 'POST'])('failures of %s', (method) => {
   ])('$name → $code', async ({ respond, code }) => {
     handler = respond;
     expect(await failure(call())).toBe(code);
+  });
+});
+
+describe('time limit', () => {
+  const hangBeforeAnswer: Handler = () => undefined;
+  const hangMidAnswer: Handler = (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"error":false,');
+  };
+  afterEach(() => vi.useRealTimers());
+
+  /** The call's code once the server has its request and `ms` more have passed, or "pending". */
+  async function after(ms: number, call: Promise<unknown>) {
+    const outcome = failure(call);
+    // vi.waitFor would move the faked clock itself.
+    const tick = () => new Promise((resolve) => setImmediate(resolve));
+    while (received.length === 0) await tick();
+    await vi.advanceTimersByTimeAsync(ms);
+    const ticks = async () => {
+      for (let i = 0; i < 20; i++) await tick();
+      return 'pending';
+    };
+    return Promise.race([outcome, ticks()]);
+  }
+
+  it.each([
+    { name: 'no answer at all', respond: hangBeforeAnswer },
+    { name: 'an answer that stops mid-body', respond: hangMidAnswer },
+  ])('ends a call with $name after 30 s as a lost connection', async ({ respond }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    handler = respond;
+    const get = Api.get(`${base}x`, true);
+    expect(await after(requestTimeLimitMs - 1, get)).toBe('pending');
+    expect(await after(1, get)).toBe('301');
+    received = [];
+    const post = Api.post({ url: `${base}x`, useAuthToken: true, body: { a: 1 } });
+    expect(await after(requestTimeLimitMs, post)).toBe('301');
+  });
+
+  it('gives a call its own longer limit when asked', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    handler = hangBeforeAnswer;
+    const get = Api.get(`${base}x`, true, undefined, { timeLimitMs: 90_000 });
+    expect(await after(requestTimeLimitMs, get)).toBe('pending');
+    expect(await after(60_000, get)).toBe('301');
   });
 });
 

@@ -20,6 +20,17 @@ export interface PostRequest {
   queryParameters?: QueryParameters;
 }
 
+/**
+ * A call that has not ended this long after it started fails with "301", as a lost connection
+ * does: a server that accepts a request and never answers must not hold a screen for ever.
+ */
+export const requestTimeLimitMs = 30_000;
+
+export interface RequestOptions {
+  /** A longer limit for a call the server may take long to answer (a generated file). */
+  timeLimitMs?: number;
+}
+
 export interface DownloadRequest {
   url: string;
   savePath: string;
@@ -89,13 +100,14 @@ async function send(url: string, init: RequestInit, isDownload: boolean): Promis
   return response;
 }
 
-async function readAnswer(response: Response): Promise<unknown> {
+async function readAnswer(response: Response, signal: AbortSignal): Promise<unknown> {
   let text: string;
   try {
     text = await response.text();
   } catch {
     throw transferFailure(undefined);
   }
+  if (signal.aborted) throw transferFailure(undefined);
   try {
     return JSON.parse(text);
   } catch {
@@ -112,19 +124,25 @@ async function request(
   url: string,
   useAuthToken: boolean,
   queryParameters: QueryParameters | undefined,
-  body?: Body,
+  body: Body | undefined,
+  { timeLimitMs = requestTimeLimitMs }: RequestOptions,
 ): Promise<JsonMap> {
+  // The limit covers the whole call, the answer's body included; its abort is reported as a
+  // lost connection, not as the cancel of a download.
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), timeLimitMs);
   try {
     // Read before the first wait: a request started just before sign-out keeps the old token.
     const headers = useAuthToken ? Api.headers() : undefined;
     const query = queryParameters ? JSON.stringify(queryParameters) : 'null';
     debugLog(`API Called ${method}: ${url} with ${query}`);
-    const init: RequestInit = { method, headers };
+    const init: RequestInit = { method, headers, signal: limit.signal };
     if (body) {
       debugLog('Body Params: ', withoutSecrets(body));
       init.body = toFormData(body);
     }
-    const answer = await readAnswer(await send(withQuery(url, queryParameters), init, false));
+    const response = await send(withQuery(url, queryParameters), init, false);
+    const answer = await readAnswer(response, limit.signal);
     debugLog('Response: ', withoutSecrets(answer));
     if (!isJsonMap(answer) || typeof answer.error !== 'boolean') throw unclassified();
     if (answer.error) {
@@ -133,7 +151,10 @@ async function request(
     }
     return answer;
   } catch (error) {
+    if (limit.signal.aborted) throw new ApiException(Codes.noInternetCode);
     throw asApiException(error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -187,13 +208,14 @@ export class Api {
     url: string,
     useAuthToken: boolean,
     queryParameters?: QueryParameters,
+    options: RequestOptions = {},
   ): Promise<JsonMap> {
-    return request('GET', url, useAuthToken, queryParameters);
+    return request('GET', url, useAuthToken, queryParameters, undefined, options);
   }
 
   /** Sends `body` as a multipart form. */
   static post({ body, url, useAuthToken, queryParameters }: PostRequest): Promise<JsonMap> {
-    return request('POST', url, useAuthToken, queryParameters, body);
+    return request('POST', url, useAuthToken, queryParameters, body, {});
   }
 
   /** Streams a file to `savePath`; after a failure or a cancel no file is left there. */

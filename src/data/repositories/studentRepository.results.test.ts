@@ -1,6 +1,7 @@
 import { Api, ApiException } from '../api';
 import { formEntries } from '../../utils/multipart';
-import { StudentRepository } from './studentRepository';
+import { resultSheetTimeLimitMs } from '../../cubits/downloadResultPdfCubit';
+import { resultSheetRequestTimeLimitMs, StudentRepository } from './studentRepository';
 
 const get = vi.spyOn(Api, 'get');
 const post = vi.spyOn(Api, 'post');
@@ -61,7 +62,14 @@ describe('StudentRepository.downloadExamResultPdf', () => {
   it('decodes the Base64 text of "pdf"', async () => {
     get.mockResolvedValue({ error: false, pdf: btoa('%PDF-1.4\n\u00ff') });
     const bytes = await repository.downloadExamResultPdf(31);
-    expect(get).toHaveBeenCalledWith(Api.getStudentResultPdf, true, { student_id: 31 });
+    expect(get).toHaveBeenCalledWith(
+      Api.getStudentResultPdf,
+      true,
+      { student_id: 31 },
+      // Longer than the holder's own minute, so a late sheet is still taken.
+      { timeLimitMs: resultSheetRequestTimeLimitMs },
+    );
+    expect(resultSheetRequestTimeLimitMs).toBeGreaterThan(resultSheetTimeLimitMs);
     expect([...bytes.slice(0, 4)]).toEqual([0x25, 0x50, 0x44, 0x46]);
     expect(bytes.at(-1)).toBe(0xff);
   });

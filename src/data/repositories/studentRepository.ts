@@ -40,6 +40,9 @@ export interface ExamListOptions {
 }
 
 /** The student and exam endpoints; it keeps no state. */
+/** How long the server may take to make a result sheet before the call ends. */
+export const resultSheetRequestTimeLimitMs = 5 * 60_000;
+
 export class StudentRepository {
   /**
    * The exams of one filter: `status` is the filter's position (0 all, 1 upcoming, 2 ongoing,
@@ -121,7 +124,14 @@ export class StudentRepository {
   /** The bytes of the student's result sheet, sent as Base64 text in "pdf". */
   async downloadExamResultPdf(studentId: number): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      const answer = await Api.get(Api.getStudentResultPdf, true, { student_id: studentId });
+      // The sheet is made on request and may take longer than an ordinary answer; its holder
+      // reports a failure after its own minute and still takes a later answer.
+      const answer = await Api.get(
+        Api.getStudentResultPdf,
+        true,
+        { student_id: studentId },
+        { timeLimitMs: resultSheetRequestTimeLimitMs },
+      );
       return decodeBase64(readRequiredText(answer, 'pdf'));
     } catch (error) {
       rethrowAsApiException(error);
