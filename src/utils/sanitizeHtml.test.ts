@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileHtml } from '../test/hostileHtml';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The sanitised markup parsed back, to look at what survived. */
@@ -9,7 +10,7 @@ function parsed(html: string): HTMLElement {
 }
 
 describe('sanitizeHtml', () => {
-  it('keeps ordinary page markup and its safe addresses', () => {
+  it('keeps ordinary page markup and its pictures; links keep their text, not their address', () => {
     const host = parsed(
       '<h2>About</h2><p>Read <a href="https://school.test/">our site</a>, ' +
         '<a href="/storage/x.pdf">a file</a>, <a href="mailto:o@school.test">mail</a> ' +
@@ -17,12 +18,13 @@ describe('sanitizeHtml', () => {
         '<ul><li>one</li></ul><table><tr><td>cell</td></tr></table>',
     );
     expect(host.querySelector('h2')?.textContent).toBe('About');
-    expect([...host.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
-      'https://school.test/',
-      '/storage/x.pdf',
-      'mailto:o@school.test',
-      'tel:+91123',
+    expect([...host.querySelectorAll('a')].map((a) => a.textContent)).toEqual([
+      'our site',
+      'a file',
+      'mail',
+      'call',
     ]);
+    expect(host.querySelector('[href]')).toBeNull();
     expect(host.querySelector('img')?.getAttribute('src')).toBe('https://school.test/a.png');
     expect(host.querySelector('td')?.textContent).toBe('cell');
   });
@@ -52,11 +54,6 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'a', 'href'],
-    ['a cased JavaScript: link', '<a href=" JaVaScRiPt:alert(1)">x</a>', 'a', 'href'],
-    ['an encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">x</a>', 'a', 'href'],
-    ['a vbscript: link', '<a href="vbscript:msgbox(1)">x</a>', 'a', 'href'],
-    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', 'a', 'href'],
     ['a data: picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', 'img', 'src'],
     ['a cased data: picture', '<img src=" DATA:image/png;base64,AAAA">', 'img', 'src'],
   ])('drops %s', (_name, html, selector, attribute) => {
@@ -73,5 +70,36 @@ describe('sanitizeHtml', () => {
     host.querySelector('img')?.dispatchEvent(new Event('error'));
     expect(marker.__pwned).toBeUndefined();
     host.remove();
+  });
+
+  // What survives of each payload, looked at as markup; e2e/sanitiser.e2e.ts runs the same
+  // corpus in Chromium and watches for anything that executes.
+  describe.each(hostileHtml)('of the hostile payload "$name"', ({ html }) => {
+    const host = parsed(html);
+    const elements = [...host.querySelectorAll('*')];
+    const attributes = elements.flatMap((element) => [...element.attributes]);
+
+    it('leaves nothing that runs, loads a document, navigates or takes a layer', () => {
+      expect(
+        host.querySelector(
+          'script, style, link, meta, base, iframe, frame, frameset, object, embed, portal, ' +
+            'form, input, button, textarea, select, map, area, dialog, svg, math',
+        ),
+      ).toBeNull();
+      expect(attributes.filter(({ name }) => name.startsWith('on'))).toEqual([]);
+    });
+
+    it("leaves no address to follow and no class, id or style to take the app's looks", () => {
+      const kept = attributes.map(({ name }) => name);
+      for (const name of ['href', 'xlink:href', 'action', 'formaction', 'ping', 'usemap']) {
+        expect(kept).not.toContain(name);
+      }
+      for (const name of ['class', 'id', 'style', 'popover']) expect(kept).not.toContain(name);
+      const addresses = attributes.filter(({ name }) =>
+        ['src', 'poster', 'background'].includes(name),
+      );
+      for (const { value } of addresses)
+        expect(value).not.toMatch(/^\s*(javascript|data|vbscript):/i);
+    });
   });
 });

@@ -24,7 +24,10 @@ function getPurifier(): DOMPurify {
 /**
  * The server's HTML reduced to inert markup: no scripts, styles, frames, embedded objects,
  * forms, event attributes, or javascript: and data: addresses. The text is shown inside the
- * app's own page, so anything that could run or restyle the page is removed.
+ * app's own page, so anything that could run or restyle the page is removed: no classes or ids
+ * (page text must never take the app's own styles), no layers of its own (an open dialog), and
+ * no navigation of any kind, since the pages define no action for their links: links keep their
+ * text but lose their address, and image maps go.
  */
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html, {
@@ -46,7 +49,23 @@ export function sanitizeHtml(html: string): string {
       'button',
       'textarea',
       'select',
+      'map',
+      'area',
+      'dialog',
     ],
-    FORBID_ATTR: ['style', 'srcset'],
+    FORBID_ATTR: [
+      'style',
+      'srcset',
+      'class',
+      'id',
+      'usemap',
+      'href',
+      'xlink:href',
+      'action',
+      'formaction',
+      'ping',
+      'popover',
+      'popovertarget',
+    ],
   });
 }

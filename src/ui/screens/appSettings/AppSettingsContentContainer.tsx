@@ -12,9 +12,14 @@ import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularPro
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import styles from './AppSettingsContentContainer.module.css';
 
-/** Links in the page text do nothing: a tap on one must not take the app off its page. */
+/**
+ * Links in the page text do nothing: a tap on one must not take the app off its page. The
+ * sanitiser already takes every address away; this holds should one ever slip through.
+ */
 function keepLinksInert(event: MouseEvent<HTMLElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+  if (event.target instanceof Element && event.target.closest('a, area, [href]')) {
+    event.preventDefault();
+  }
 }
 
 function PageText({ html }: { html: string }) {
