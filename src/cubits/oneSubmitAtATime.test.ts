@@ -2,7 +2,7 @@ import { AuthRepository } from '../data/repositories/authRepository';
 import { StudentLeaveRepository } from '../data/repositories/studentLeaveRepository';
 import { StudentRepository } from '../data/repositories/studentRepository';
 import { TeacherRepository } from '../data/repositories/teacherRepository';
-import { Api, type JsonMap } from '../utils/api';
+import { Api, type JsonMap } from '../data/api';
 import { ChangePasswordCubit } from './changePasswordCubit';
 import { ForgotPasswordRequestCubit } from './forgotPasswordRequestCubit';
 import { SignInCubit } from './signInCubit';

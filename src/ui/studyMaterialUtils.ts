@@ -4,10 +4,11 @@ import type { Page } from '../navigation/navigator';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { CubitProvider, provide } from '../cubits/cubitReact';
 import { DownloadFileCubit } from '../cubits/downloadFileCubit';
-import { StudyMaterialType, type StudyMaterial } from '../data/models/studyMaterial';
+import { StudyMaterial, StudyMaterialType } from '../data/models/studyMaterial';
 import { StudyMaterialRepository } from '../data/repositories/studyMaterialRepository';
 import { getDeviceFiles } from '../platform/files';
-import { launchUrl } from '../platform/urlLauncher';
+import { launchUrl, webUrl } from '../platform/urlLauncher';
+import { foreignFolderOf } from '../utils/appOrigin';
 import { showBottomSheet } from './overlay/showBottomSheet';
 import { showBottomToastOverlay } from './overlay/showBottomToastOverlay';
 import { appColors } from './styles/colors';
@@ -45,8 +46,8 @@ export function viewOrDownloadStudyMaterial(studyMaterial: StudyMaterial): void 
     } else if (isImage(extension)) {
       void rootNavigator.pushNamed(routeNames.imageFileView, { studyMaterial });
     } else if (
-      type === StudyMaterialType.uploadedVideoUrl ||
-      type === StudyMaterialType.youtubeVideo
+      (type === StudyMaterialType.uploadedVideoUrl || type === StudyMaterialType.youtubeVideo) &&
+      !isStoredFileOnAppOrigin(studyMaterial.fileUrl)
     ) {
       if (!launchUrl(studyMaterial.fileUrl)) throw new Error('Not an http or https address');
     } else {
@@ -54,6 +55,26 @@ export function viewOrDownloadStudyMaterial(studyMaterial: StudyMaterial): void 
     }
   } catch {
     showErrorToast(opener, translate('unableToOpenFile'));
+  }
+}
+
+/** A file of the school's storage served from the app's own origin. */
+function isStoredFileOnAppOrigin(address: string): boolean {
+  const url = webUrl(address);
+  return url !== null && foreignFolderOf(url) === 'storage';
+}
+
+/**
+ * Opens a link from the server outside the app. A file of the school's storage on the app's own
+ * origin is never opened as a page (it would run as the app): it opens as a study material,
+ * which shows only what the app's viewers can and saves anything else. Any other address that
+ * cannot leave the app (not http or https, the API folder) calls `onRefused`.
+ */
+export function openLink(address: string, onRefused: () => void): void {
+  if (isStoredFileOnAppOrigin(address)) {
+    viewOrDownloadStudyMaterial(StudyMaterial.fromURL(webUrl(address)!.href));
+  } else if (!launchUrl(address)) {
+    onRefused();
   }
 }
 

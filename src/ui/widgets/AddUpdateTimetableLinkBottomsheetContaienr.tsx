@@ -17,7 +17,8 @@ import {
 } from '../../cubits/updateTimetableLinkCubit';
 import type { TimeTableSlot } from '../../data/models/timeTableSlot';
 import { TeacherRepository } from '../../data/repositories/teacherRepository';
-import { launchableUrl, launchUrl } from '../../platform/urlLauncher';
+import { webUrl } from '../../platform/urlLauncher';
+import { openLink } from '../studyMaterialUtils';
 import { UiUtils } from '../uiUtils';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -32,15 +33,18 @@ import styles from './AddUpdateTimetableLinkBottomsheetContaienr.module.css';
  * ("javascript:", "file:") would run script or reach the device when opened.
  */
 export function isValidClassLink(text: string): boolean {
-  const url = launchableUrl(text);
+  const url = webUrl(text);
   return url !== null && url.hostname !== '';
 }
 
-/** Opens a period's class link outside the app; anything but an http or https address is refused. */
+/**
+ * Opens a period's class link outside the app (a file of the school's storage as a study
+ * material); anything but an http or https address is refused.
+ */
 export function openClassLink(url: string): void {
-  if (!launchUrl(url)) {
-    void UiUtils.showBottomToastOverlay(translate('defaultErrorMessage'), appColors.error);
-  }
+  openLink(url, () =>
+    UiUtils.showBottomToastOverlay(translate('defaultErrorMessage'), appColors.error),
+  );
 }
 
 /** Opens the link sheet for a period with a holder of its own; completes with true after a change. */

@@ -5,8 +5,8 @@ import { useNavigator } from '../../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../../../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
-import { launchUrl } from '../../../../platform/urlLauncher';
 import { installedAppVersion } from '../../../../utils/appVersion';
+import { openLink } from '../../../studyMaterialUtils';
 import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { ChangeLanguageBottomsheetContainer } from '../../../widgets/ChangeLanguageBottomsheetContainer';
@@ -58,12 +58,12 @@ export function SettingsContainer() {
   };
 
   // Only an http or https store link is opened; any other address counts as unopenable.
-  const shareApp = () => {
-    if (launchUrl(appConfigurationCubit.getAppLink())) return;
-    if (isShown()) {
-      void UiUtils.showBottomToastOverlay(t('defaultErrorMessage'), appColors.error);
-    }
-  };
+  const shareApp = () =>
+    openLink(appConfigurationCubit.getAppLink(), () => {
+      if (isShown()) {
+        void UiUtils.showBottomToastOverlay(t('defaultErrorMessage'), appColors.error);
+      }
+    });
 
   const open = (name: RouteWithoutArguments) => () => void navigator.pushNamed(name);
 

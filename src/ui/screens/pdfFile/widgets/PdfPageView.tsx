@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { useTranslate } from '../../../../localization/localizationContext';
-import { launchUrl } from '../../../../platform/urlLauncher';
+import { openLink } from '../../../studyMaterialUtils';
 import { readPageLinks, type PdfLink } from './pdfLinks';
 import styles from './PdfDocumentView.module.css';
 
@@ -112,7 +112,7 @@ export function PdfPageView({
             aria-label={link.url}
             onClick={(event) => {
               event.preventDefault();
-              launchUrl(link.url!);
+              openLink(link.url!, () => undefined);
             }}
           />
         ) : (

@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { launchableUrl } from '../../../../platform/urlLauncher';
+import { webUrl } from '../../../../platform/urlLauncher';
 
 /** A link of a page; its box in shares (0 to 1) of the page's width and height. */
 export interface PdfLink {
@@ -42,7 +42,7 @@ export async function readPageLinks(pdf: PDFDocumentProxy, page: PDFPageProxy): 
       height: Math.abs(y2! - y1!) / viewport.height,
     };
     if (typeof annotation.url === 'string') {
-      if (launchableUrl(annotation.url)) links.push({ box, url: annotation.url });
+      if (webUrl(annotation.url)) links.push({ box, url: annotation.url });
     } else if (annotation.dest) {
       const pageIndex = await destinationPageIndex(pdf, annotation.dest).catch(() => null);
       if (pageIndex !== null) links.push({ box, pageIndex });
