@@ -2,24 +2,39 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { firebaseSettings } from './src/platform/push/firebaseSettings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-/** Strict Content-Security-Policy for built pages: scripts only from the app itself. */
+/** The push service's endpoints the page calls to register for pushes, when pushes are on. */
+const PUSH_ORIGINS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+
+/**
+ * Strict Content-Security-Policy for built pages: scripts only from the app itself, and calls
+ * only to the app's own origin, the school server's API and storage, and the push service.
+ * The demo server sends the same policy as a header, with what a page cannot set itself
+ * (frame-ancestors); a real deployment should too.
+ */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const origins = [env.VITE_BASE_URL, env.VITE_STORAGE_URL]
     .filter((url): url is string => Boolean(url) && /^https?:\/\//.test(url ?? ''))
     .map((url) => new URL(url).origin);
+  if (firebaseSettings(env as unknown as ImportMetaEnv)) origins.push(...PUSH_ORIGINS);
   const connect = ["'self'", ...new Set(origins)].join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
+    // Open on purpose: the school's pictures (profiles, subjects, notices) may come from any
+    // host it names. A picture cannot run script.
     "img-src 'self' data: blob: https: http:",
     "font-src 'self' data:",
-    `connect-src ${connect} https: http:`,
+    `connect-src ${connect}`,
     "media-src 'self' blob: https: http:",
     "worker-src 'self' blob:",
     "frame-src 'self' blob:",

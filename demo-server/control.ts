@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { DemoDb } from './db';
 import type { DemoRequest } from './types';
 
@@ -6,6 +7,8 @@ export interface Fault {
   error?: { code: number | string; message?: string };
   status?: number;
   drop?: boolean;
+  /** The request is taken and never answered, as a server that hangs. */
+  hang?: boolean;
   /** Requests still to fail; null until reset. */
   remaining: number | null;
 }
@@ -25,6 +28,33 @@ export interface ControlAnswer {
   body: unknown;
 }
 
+/** Body fields that carry secrets, as the app's own log leaves them out. */
+const SECRET_FIELDS = new Set([
+  'password',
+  'current_password',
+  'new_password',
+  'new_confirm_password',
+  'fcm_id',
+]);
+
+/**
+ * What the request log shows of a secret: a short fingerprint, so a test can still tell which
+ * value reached the server while the log (readable by anything that reaches the port) never
+ * holds a password or a live token. An empty value stays empty.
+ */
+export function secretMark(secret: string): string {
+  if (secret === '') return '';
+  return `redacted:${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`;
+}
+
+function loggedHeaders(headers: Record<string, string>): Record<string, string> {
+  const authorization = headers.authorization;
+  if (authorization === undefined) return headers;
+  const bearer = /^(Bearer\s+)(.*)$/i.exec(authorization);
+  const shown = bearer ? `${bearer[1]}${secretMark(bearer[2]!)}` : secretMark(authorization);
+  return { ...headers, authorization: shown };
+}
+
 /** Faults, delays and the request log that tests set and read through /__demo/. */
 export class DemoControl {
   readonly faults = new Map<string, Fault>();
@@ -42,8 +72,11 @@ export class DemoControl {
       method: req.method,
       path: req.path,
       query: req.query,
-      headers: req.headers,
-      fields: req.fields,
+      headers: loggedHeaders(req.headers),
+      fields: req.fields.map(([name, value]): [string, string] => [
+        name,
+        SECRET_FIELDS.has(name) ? secretMark(value) : value,
+      ]),
       files: req.files.map(({ name, filename, contentType, size }) => ({
         name,
         filename,
@@ -76,13 +109,14 @@ const isObject = (value: unknown): value is Body =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function setFault(control: DemoControl, body: Body): ControlAnswer {
-  const { path, error, status, drop, times } = body;
+  const { path, error, status, drop, hang, times } = body;
   if (typeof path !== 'string' || path === '') return invalid('"path" must be a text');
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
     return invalid('"times" must be a positive integer');
   }
   const fault: Fault = { remaining: (times as number | undefined) ?? null };
   if (drop === true) fault.drop = true;
+  else if (hang === true) fault.hang = true;
   else if (status !== undefined) {
     if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
       return invalid('"status" must be an HTTP status from 200 to 599');
@@ -92,7 +126,7 @@ function setFault(control: DemoControl, body: Body): ControlAnswer {
     const message = typeof error.message === 'string' ? error.message : undefined;
     fault.error = { code: error.code as number | string, message };
   } else {
-    return invalid('give "drop": true, a "status" or an "error" with a "code"');
+    return invalid('give "drop": true, "hang": true, a "status" or an "error" with a "code"');
   }
   control.faults.set(apiPath(path), fault);
   return done;

@@ -51,6 +51,13 @@ describe('parseBody', () => {
     ]);
   });
 
+  it('flattens JSON as deep as it allows', () => {
+    const json = `{"a":${'{"b":'.repeat(31)}1${'}'.repeat(31)}}`;
+    expect(parseBody('application/json', Buffer.from(json)).fields).toEqual([
+      [`a${'[b]'.repeat(31)}`, '1'],
+    ]);
+  });
+
   it('flattens nested JSON into bracketed names', () => {
     const json = '{"attendance":[{"student_id":7,"type":1}],"map":{"k":true}}';
     expect(parseBody('application/json; charset=utf-8', Buffer.from(json)).fields).toEqual([
@@ -69,6 +76,8 @@ describe('parseBody', () => {
     ],
     ['application/json', '{"broken"'],
     ['application/json', '[1, 2]'],
+    ['application/json', `{"a":${'['.repeat(10_000)}${']'.repeat(10_000)}}`],
+    ['application/json', `{"a":${'{"b":'.repeat(33)}1${'}'.repeat(33)}}`],
   ])('refuses a malformed %s body', (type, text) => {
     expect(() => parseBody(type, Buffer.from(text))).toThrow(BodyError);
   });

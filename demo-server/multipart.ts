@@ -115,16 +115,30 @@ function parseJson(text: string): ParsedBody {
   return { fields, files: [] };
 }
 
-/** Nested JSON becomes the bracketed field names a multipart form would carry. */
+/** Deeper JSON is refused: no form the app sends nests more than a few levels. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * Nested JSON becomes the bracketed field names a multipart form would carry, in document
+ * order. Walked with a stack of its own, so deep nesting is refused instead of overflowing.
+ */
 function flatten(name: string, value: unknown, out: [string, string][]): void {
-  if (Array.isArray(value)) {
-    value.forEach((item: unknown, i) => {
-      const nested = item !== null && typeof item === 'object';
-      flatten(nested ? `${name}[${i}]` : `${name}[]`, item, out);
-    });
-  } else if (value !== null && typeof value === 'object') {
-    for (const [key, entry] of Object.entries(value)) flatten(`${name}[${key}]`, entry, out);
-  } else {
-    out.push([name, value === null || value === undefined ? '' : String(value)]);
+  const pending: [string, unknown, number][] = [[name, value, 0]];
+  while (pending.length > 0) {
+    const [key, item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') {
+      out.push([key, item === undefined || item === null ? '' : String(item)]);
+      continue;
+    }
+    if (depth >= MAX_JSON_DEPTH)
+      throw new BodyError(`JSON body nested deeper than ${MAX_JSON_DEPTH}`);
+    const children: [string, unknown, number][] = Array.isArray(item)
+      ? item.map((inner: unknown, i) => {
+          const nested = inner !== null && typeof inner === 'object';
+          return [nested ? `${key}[${i}]` : `${key}[]`, inner, depth + 1];
+        })
+      : Object.entries(item).map(([k, inner]) => [`${key}[${k}]`, inner, depth + 1]);
+    // Reversed onto the stack, so they come off in their own order.
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]!);
   }
 }

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
+import { STORAGE_HEADERS } from './securityHeaders';
 import { contentTypeOf, resolveBelow, sendText, serveStorage } from './static';
 
 /** A paced answer sends its file in this many equal steps, one step per interval. */
@@ -22,7 +23,10 @@ export async function serveStorageFile(res: ServerResponse, root: string, urlPat
   } catch {
     return sendText(res, 404, 'Not found');
   }
-  const headers: Record<string, string | number> = { 'Content-Type': contentTypeOf(file) };
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentTypeOf(file),
+    ...STORAGE_HEADERS,
+  };
   if (match[1] === 'slow') headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.flushHeaders();

@@ -6,14 +6,19 @@ import { join } from 'node:path';
 import { DEMO_CREDENTIALS } from './seed';
 import { startDemoServer } from './server';
 import type { DemoServer } from './server';
-import { CONTENT_SECURITY_POLICY } from './static';
+import { secretMark } from './control';
 
 let server: DemoServer;
 let distDir: string;
+const PAGE_POLICY = "default-src 'self'; connect-src 'self' https://school.test";
+const PAGE_POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`;
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    join(distDir, 'index.html'),
+    `<!doctype html>${PAGE_POLICY_META}<title>app</title>`,
+  );
   writeFileSync(join(distDir, 'app.js'), 'console.log(1)');
   server = await startDemoServer({ port: 0, distDir });
 });
@@ -28,6 +33,7 @@ type Answer = Record<string, unknown>;
 async function control(route: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${server.url}/__demo/${route}`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(res.status).toBe(200);
@@ -188,7 +194,7 @@ describe('test control', () => {
       method: 'POST',
       path: 'teacher/upload',
       query: { x: '1' },
-      headers: { authorization: 'Bearer some-token' },
+      headers: { authorization: `Bearer ${secretMark('some-token')}` },
       fields: [
         ['attendance[0][student_id]', '7'],
         ['note', ''],
@@ -201,6 +207,85 @@ describe('test control', () => {
     });
     await fetch(`${server.url}/__demo/requests`, { method: 'DELETE' });
     expect(await (await fetch(`${server.url}/__demo/requests`)).json()).toEqual([]);
+  });
+});
+
+describe('its own doors', () => {
+  it('keeps passwords, push ids and tokens out of the request log', async () => {
+    await signIn(DEMO_CREDENTIALS.email, DEMO_CREDENTIALS.password);
+    await api('teacher/get-profile-details', { token: 'live-token' });
+    const log = (await (await fetch(`${server.url}/__demo/requests`)).json()) as Answer[];
+    const text = JSON.stringify(log);
+    for (const secret of [DEMO_CREDENTIALS.password, 'push-1', 'live-token']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(log[0]).toMatchObject({
+      fields: expect.arrayContaining([
+        ['password', secretMark(DEMO_CREDENTIALS.password)],
+        ['fcm_id', secretMark('push-1')],
+      ]),
+    });
+    expect(log[1]).toMatchObject({
+      headers: { authorization: `Bearer ${secretMark('live-token')}` },
+    });
+  });
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded', undefined])(
+    'refuses a control post sent as %s',
+    async (type) => {
+      await control('app-settings', { school_name: 'Kept' });
+      const res = await fetch(`${server.url}/__demo/reset`, {
+        method: 'POST',
+        headers: type ? { 'Content-Type': type } : {},
+        body: '{}',
+      });
+      expect(res.status).toBe(415);
+      const settings = (await api('settings?type=app_settings')).data as Answer;
+      expect(JSON.stringify(settings)).toContain('Kept');
+    },
+  );
+
+  it('refuses a body over its limit with 413 and goes on answering', async () => {
+    const small = await startDemoServer({ port: 0, distDir, maxBodyBytes: 1024 });
+    try {
+      const streamed = () =>
+        new ReadableStream<Uint8Array>({
+          pull(stream) {
+            stream.enqueue(new Uint8Array(1024));
+          },
+        });
+      for (const [announced, body] of [
+        [true, 'x'.repeat(4096)],
+        [false, streamed()],
+      ] as const) {
+        const init = { method: 'POST', body, duplex: 'half' } as RequestInit;
+        const res = await fetch(`${small.url}/api/teacher/login`, init).catch(() => null);
+        // A client still streaming when the connection closes may see only the reset; one
+        // that announced its length is answered before it has sent the rest.
+        if (res || announced) {
+          expect(res?.status).toBe(413);
+          expect(await res!.json()).toEqual({
+            error: true,
+            message: 'The body is larger than 1024 bytes',
+          });
+        }
+      }
+      expect((await fetch(`${small.url}/api/settings?type=about_us`)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('holds a hanging request until the client gives up, then answers the next', async () => {
+    await control('fail', { path: 'settings', hang: true, times: 1 });
+    const gaveUp = await fetch(`${server.url}/api/settings?type=about_us`, {
+      signal: AbortSignal.timeout(300),
+    }).then(
+      () => false,
+      () => true,
+    );
+    expect(gaveUp).toBe(true);
+    expect((await fetch(`${server.url}/api/settings?type=about_us`)).status).toBe(200);
   });
 });
 
@@ -235,6 +320,16 @@ describe('files and the app', () => {
     expect(body).not.toMatch(/startDemoServer|"devDependencies"/);
   });
 
+  it.each(['/storage/students/avatar-01.svg', '/storage/slow/students/avatar-01.svg'])(
+    'answers the stored file %s in a sandbox',
+    async (path) => {
+      const res = await fetch(`${server.url}${path}`);
+      expect(res.headers.get('content-security-policy')).toBe('sandbox');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      await res.arrayBuffer();
+    },
+  );
+
   it('serves storage files and the app with their types and the security policy', async () => {
     const png = await fetch(`${server.url}/storage/teacher/profile.png`);
     expect(png.headers.get('content-type')).toBe('image/png');
@@ -243,7 +338,11 @@ describe('files and the app', () => {
     for (const path of ['/', '/aboutUs']) {
       const page = await fetch(`${server.url}${path}`);
       expect(page.status).toBe(200);
-      expect(page.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
+      // The page's own policy, and what a policy in a page cannot say.
+      expect(page.headers.get('content-security-policy')).toBe(
+        `${PAGE_POLICY}; frame-ancestors 'none'`,
+      );
+      expect(page.headers.get('x-frame-options')).toBe('DENY');
       expect(page.headers.get('cache-control')).toBe('no-cache');
       expect(await page.text()).toContain('<title>app</title>');
     }

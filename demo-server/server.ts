@@ -20,9 +20,18 @@ export interface DemoServer {
 
 export interface DemoServerOptions {
   port?: number;
+  /** Loopback unless told otherwise: the server answers anyone who reaches its port. */
   host?: string;
   distDir?: string;
+  /** Bodies larger than this are refused with 413 before they fill the memory. */
+  maxBodyBytes?: number;
 }
+
+/** Far above anything the app uploads (its own file limits are a few megabytes). */
+export const DEFAULT_MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+/** A body over the size limit. */
+class BodyTooLarge extends Error {}
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const STORAGE_DIR = join(HERE, 'storage');
@@ -38,10 +47,37 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
+}
+
+/** Answers 413 and closes the connection, so the rest of the body is never read. */
+function refuseLargeBody(req: IncomingMessage, res: ServerResponse, limit: number): void {
+  const text = JSON.stringify({
+    error: true,
+    message: `The body is larger than ${limit} bytes`,
+  });
+  res.writeHead(413, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    Connection: 'close',
+  });
+  res.end(text, () => req.destroy());
+}
+
+/** Test controls take JSON only: a form or plain-text post from any page must not reach them. */
+function isJsonRequest(req: IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'application/json';
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -60,6 +96,7 @@ function bearerToken(authorization: string | undefined): string | null {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const db = new DemoDb();
   const control = new DemoControl();
   const timers = new Set<NodeJS.Timeout>();
@@ -77,7 +114,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     let body: ParsedBody = { fields: [], files: [] };
     let bodyError: string | null = null;
     try {
-      body = parseBody(req.headers['content-type'], await readBody(req));
+      body = parseBody(req.headers['content-type'], await readBody(req, maxBodyBytes));
     } catch (error) {
       if (!(error instanceof BodyError)) throw error;
       bodyError = error.message;
@@ -98,6 +135,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (delay) await wait(delay);
     const fault = control.takeFault(path);
     if (fault?.drop) return void req.socket.destroy();
+    // Held until the client gives up or the server closes.
+    if (fault?.hang) return;
     if (fault?.status) {
       const message = `Demo fault: HTTP ${fault.status}`;
       return sendJson(res, fault.status, { error: true, message, code: fault.status });
@@ -127,7 +166,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function handleDemo(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const text = (await readBody(req)).toString('utf8').trim();
+    // A page of another origin can post a form or plain text without asking; JSON it cannot.
+    if (req.method === 'POST' && !isJsonRequest(req)) {
+      return sendJson(res, 415, { error: 'test controls take application/json only' });
+    }
+    const text = (await readBody(req, maxBodyBytes)).toString('utf8').trim();
     let body: unknown;
     try {
       body = text === '' ? undefined : JSON.parse(text);
@@ -152,6 +195,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge && !res.headersSent) {
+        return refuseLargeBody(req, res, maxBodyBytes);
+      }
       console.error('demo server:', error);
       if (res.headersSent) res.destroy();
       else sendJson(res, 500, { error: true, message: 'Internal server error' });

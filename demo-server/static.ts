@@ -2,12 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-
-export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-  "img-src 'self' data: blob: https: http:; font-src 'self' data:; connect-src 'self'; " +
-  "media-src 'self' blob: https: http:; worker-src 'self' blob:; frame-src 'self' blob:; " +
-  "object-src 'none'; base-uri 'self'; form-action 'self'";
+import { appPageHeaders, STORAGE_HEADERS } from './securityHeaders';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,14 +62,19 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text);
 }
 
-export async function sendFile(res: ServerResponse, path: string, noCache = false): Promise<void> {
+export async function sendFile(
+  res: ServerResponse,
+  path: string,
+  noCache = false,
+  securityHeaders: Readonly<Record<string, string>> = {},
+): Promise<void> {
   const info = await stat(path);
   const type = contentTypeOf(path);
   const headers: Record<string, string | number> = {
     'Content-Type': type,
     'Content-Length': info.size,
+    ...securityHeaders,
   };
-  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
   if (noCache) headers['Cache-Control'] = 'no-cache';
   res.writeHead(200, headers);
   createReadStream(path)
@@ -87,7 +87,13 @@ export async function serveStorage(res: ServerResponse, root: string, urlPath: s
   const file = resolveBelow(root, urlPath);
   if (file === null) return sendText(res, 403, 'Forbidden');
   if (!(await isFile(file))) return sendText(res, 404, 'Not found');
-  return sendFile(res, file);
+  return sendFile(res, file, false, STORAGE_HEADERS);
+}
+
+/** A file of the built app; its pages carry their security headers. */
+async function sendAppFile(res: ServerResponse, path: string, noCache: boolean) {
+  const isPage = contentTypeOf(path).startsWith('text/html');
+  return sendFile(res, path, noCache, isPage ? await appPageHeaders(path) : {});
 }
 
 /** The built app: its files, and index.html for every path that names no file. */
@@ -95,8 +101,8 @@ export async function serveApp(res: ServerResponse, distDir: string, urlPath: st
   const index = resolve(distDir, 'index.html');
   const file = urlPath === '/' ? index : resolveBelow(distDir, urlPath);
   if (file === null) return sendText(res, 403, 'Forbidden');
-  if (await isFile(file)) return sendFile(res, file, file === index);
+  if (await isFile(file)) return sendAppFile(res, file, file === index);
   if (extname(file) !== '') return sendText(res, 404, 'Not found');
-  if (await isFile(index)) return sendFile(res, index, true);
+  if (await isFile(index)) return sendAppFile(res, index, true);
   return sendText(res, 404, 'The app is not built yet: run the Vite build first.');
 }

@@ -12,7 +12,9 @@ export class DemoControl {
   ) {}
 
   private async call(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) {
-    const response = await this.request.fetch(`${this.url}/__demo/${path}`, { method, data });
+    // Controls take JSON only, so every post carries a JSON body.
+    const body = method === 'POST' ? (data ?? {}) : data;
+    const response = await this.request.fetch(`${this.url}/__demo/${path}`, { method, data: body });
     expect(response.ok(), `${method} /__demo/${path}`).toBe(true);
     return response;
   }
@@ -23,6 +25,7 @@ export class DemoControl {
     error?: { code: number };
     status?: number;
     drop?: boolean;
+    hang?: boolean;
     times?: number;
   }) => this.call('POST', 'fail', fault);
   delay = (path: string, ms: number) => this.call('POST', 'delay', { path, ms });

@@ -1,3 +1,4 @@
+import { secretMark } from '../demo-server/control';
 import { test, expect } from './fixtures';
 import {
   AUTH_BOX,
@@ -68,7 +69,7 @@ test.describe('start and sign-in', () => {
     const logins = await demo.requests('teacher/login');
     expect(logins).toHaveLength(1);
     expect(logins[0]!.fields).toEqual([
-      ['password', 'secret'],
+      ['password', secretMark('secret')],
       ['email', 'a@b.c'],
       ['fcm_id', ''],
       ['device_type', 'android'],
@@ -97,7 +98,9 @@ test.describe('start and sign-in', () => {
     await onRoute(page, '/');
     expect((await demo.requests()).map((request) => request.path)).toContain('settings');
     const profiles = await demo.requests('teacher/get-profile-details');
-    expect(profiles.map((request) => request.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(profiles.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${secretMark(token)}`,
+    ]);
     expect(await routeStack(page)).toEqual(['/']);
   });
 
@@ -113,7 +116,9 @@ test.describe('start and sign-in', () => {
     expect(await demo.requests('teacher/get-profile-details')).toHaveLength(1);
     await expect.poll(() => readStore(page, AUTH_BOX)).toEqual(signedOutBox);
     const logout = await demo.requests('logout');
-    expect(logout.map((request) => request.headers.authorization)).toEqual(['Bearer expired']);
+    expect(logout.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${secretMark('expired')}`,
+    ]);
   });
 
   test('without the server the splash offers a retry that continues once it is back', async ({
@@ -261,20 +266,20 @@ test.describe('change password', () => {
     const requests = await demo.requests('change-password');
     expect(requests.map((request) => request.fields)).toEqual([
       [
-        ['current_password', 'wrong'],
-        ['new_password', 'new-one'],
-        ['new_confirm_password', 'new-one'],
+        ['current_password', secretMark('wrong')],
+        ['new_password', secretMark('new-one')],
+        ['new_confirm_password', secretMark('new-one')],
       ],
       [
-        ['current_password', SEEDED.password],
-        ['new_password', 'new-one'],
-        ['new_confirm_password', 'new-one'],
+        ['current_password', secretMark(SEEDED.password)],
+        ['new_password', secretMark('new-one')],
+        ['new_confirm_password', secretMark('new-one')],
       ],
     ]);
     const token = (await readStore(page, AUTH_BOX)).jwtToken as string;
-    expect(requests.every((request) => request.headers.authorization === `Bearer ${token}`)).toBe(
-      true,
-    );
+    expect(
+      requests.every((request) => request.headers.authorization === `Bearer ${secretMark(token)}`),
+    ).toBe(true);
   });
 
   test('demo mode refuses it with a notice', async ({ page, demo }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { secretMark } from '../demo-server/control';
 import { test, expect } from './fixtures';
 import {
   AUTH_BOX,
@@ -179,7 +180,7 @@ test.describe('sign-out', () => {
       expect(await routeStack(page)).toEqual(['login']);
       await expect
         .poll(async () => (await demo.requests('logout')).map((r) => r.headers.authorization))
-        .toEqual([`Bearer ${token}`]);
+        .toEqual([`Bearer ${secretMark(token)}`]);
       await expect
         .poll(() => readStore(page, AUTH_BOX))
         .toMatchObject({ isLogIn: false, jwtToken: '' });

@@ -6,12 +6,15 @@ import {
 } from './platform/localNotifications';
 import { remoteMessageFromPayload } from './platform/push/remoteMessage';
 import { routePush, routeTap, type AppWindow } from './platform/push/workerRouting';
+import { sandboxStoredFiles } from './platform/worker/storageSandbox';
 import { onBackgroundMessage } from './push/backgroundMessageHandler';
 import { notificationChannels } from './push/notificationRules';
 
 declare const self: ServiceWorkerGlobalScope;
 
 const channelsReady = localNotificationService().initialize(notificationChannels);
+
+sandboxStoredFiles(self);
 
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
