@@ -18,9 +18,23 @@ export const FALLBACK_POLICY =
 
 const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
 
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&#39;': "'",
+  '&#x27;': "'",
+  '&quot;': '"',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+};
+
 /** The policy the build wrote into a page, so the header says exactly what the page says. */
 export function pagePolicyOf(html: string): string {
-  return META_POLICY.exec(html)?.[1] ?? FALLBACK_POLICY;
+  const written = META_POLICY.exec(html)?.[1];
+  // The build writes the quotes of 'self' as character references.
+  return (
+    written?.replace(/&#39;|&#x27;|&quot;|&lt;|&gt;|&amp;/g, (ref) => ENTITIES[ref]!) ??
+    FALLBACK_POLICY
+  );
 }
 
 /**

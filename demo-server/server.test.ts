@@ -11,7 +11,8 @@ import { secretMark } from './control';
 let server: DemoServer;
 let distDir: string;
 const PAGE_POLICY = "default-src 'self'; connect-src 'self' https://school.test";
-const PAGE_POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">`;
+// Written as the build writes it, with the quotes as character references.
+const PAGE_POLICY_META = `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY.replaceAll("'", '&#39;')}">`;
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));

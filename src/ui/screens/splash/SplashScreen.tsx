@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import {
   AppConfigurationCubit,
@@ -16,8 +16,10 @@ import {
 import { UserProfileCubit, UserProfileFetchSuccess } from '../../../cubits/userProfileCubit';
 import { AuthRepository } from '../../../data/repositories/authRepository';
 import { customItemZoomAppearanceEffects } from '../../../utils/animations';
+import { appColors } from '../../styles/colors';
 import { AppearanceEffects } from '../../widgets/AppearanceEffects';
 import { assetUrl } from '../../widgets/assetUrl';
+import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import styles from './SplashScreen.module.css';
 import { routeNames } from '../../../navigation/routeNames';
@@ -34,6 +36,19 @@ export function route() {
 
 const logoEffects = customItemZoomAppearanceEffects({ delay: 10, duration: 1000 });
 
+/** A start that has not passed on by then shows that it is still working. */
+export const slowStartMs = 800;
+
+/** True once the splash has been shown for `slowStartMs`. */
+function useIsSlow(): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), slowStartMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return slow;
+}
+
 /** Loads the configuration, refreshes a stored session, then opens sign-in or home. */
 export function SplashScreen() {
   const appConfigurationCubit = useCubit(AppConfigurationCubit);
@@ -41,6 +56,7 @@ export function SplashScreen() {
   const configurationState = useCubitState(appConfigurationCubit);
   const profileState = useCubitState(userProfileCubit);
   const shown = useRef(false);
+  const slow = useIsSlow();
 
   /** Runs `task` from a zero-delay task, and only if the splash is still shown then. */
   const later = useCallback((task: () => void) => {
@@ -75,9 +91,16 @@ export function SplashScreen() {
           onTapRetry={fetchConfiguration}
         />
       ) : (
-        <AppearanceEffects effects={logoEffects}>
-          <img className={styles.logo} src={assetUrl('assets/images/appLogo.svg')} alt="" />
-        </AppearanceEffects>
+        <>
+          <AppearanceEffects effects={logoEffects}>
+            <img className={styles.logo} src={assetUrl('assets/images/appLogo.svg')} alt="" />
+          </AppearanceEffects>
+          {slow && (
+            <div className={styles.progress}>
+              <CustomCircularProgressIndicator color={appColors.primary} />
+            </div>
+          )}
+        </>
       )}
       {profileState instanceof UserProfileFetchSuccess && <NavigateToNextScreen />}
     </main>
