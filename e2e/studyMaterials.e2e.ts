@@ -40,19 +40,20 @@ test.describe('opening a study material', () => {
     await expect(app.locator('[data-route="/imageFileView"]')).toBeVisible();
   });
 
-  test('videos and links open outside the app; other addresses open nothing', async ({
+  test('videos and links open outside the app; stored files and other addresses do not', async ({
     app,
     context,
   }) => {
-    for (const [name, url] of [
-      ['youtube', 'https://www.youtube.com/watch?v=demo'],
-      ['video', '/storage/study/lesson.mp4'],
-    ]) {
-      const tab = context.waitForEvent('page');
-      await open(app, name!);
-      expect((await tab).url()).toContain(url);
-    }
+    const tab = context.waitForEvent('page');
+    await open(app, 'youtube');
+    expect((await tab).url()).toContain('https://www.youtube.com/watch?v=demo');
+    // An uploaded video on the app's own storage never opens as a page of the app's origin:
+    // the download sheet fetches it instead.
     const tabs = context.pages().length;
+    const videoRequests = countRequests(app, '/storage/study/lesson.mp4');
+    await open(app, 'video');
+    await expect.poll(videoRequests).toBe(1);
+    expect(context.pages()).toHaveLength(tabs);
     await open(app, 'javascript');
     await expect(toast(app, 'unableToOpenFile')).toBeVisible();
     expect(context.pages()).toHaveLength(tabs);
