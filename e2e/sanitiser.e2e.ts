@@ -21,16 +21,20 @@ interface Findings {
   ran: string[];
   /** Payloads whose frame left its blank document. */
   navigated: string[];
-  /** Payloads that left an element out of the normal flow (a layer of its own). */
-  layered: string[];
+}
+
+interface Harness {
+  ran: Set<string>;
+  frames: { name: string; frame: HTMLIFrameElement; left: boolean }[];
 }
 
 /**
  * Puts each payload, sanitised or not, into a frame of its own as a contextual fragment (so its
- * scripts run, unlike innerHTML), then fires every kind of event at every element it left,
- * follows every link by a click, and reports what ran, what navigated and what took a layer.
+ * scripts run, unlike innerHTML), then fires every kind of event at every element it left and
+ * follows every link by a click. Gives the payloads that left an element out of the normal flow
+ * (a layer of its own); what ran and what navigated is read by `findings`, as it arrives.
  */
-async function runCorpus(page: Page, sanitise: boolean): Promise<Findings> {
+async function runCorpus(page: Page, sanitise: boolean): Promise<string[]> {
   return page.evaluate(
     async ({ payloads, sanitise }) => {
       const events = [
@@ -42,14 +46,19 @@ async function runCorpus(page: Page, sanitise: boolean): Promise<Findings> {
       ];
       const sanitiser = (window as unknown as { sanitiser: { sanitizeHtml(h: string): string } })
         .sanitiser;
-      const ran = new Set<string>();
-      const frames = payloads.map(({ name, html }) => {
+      const harness: Harness = { ran: new Set(), frames: [] };
+      (window as unknown as { harness: Harness }).harness = harness;
+      const views = payloads.map(({ name, html }) => {
         const frame = document.createElement('iframe');
         // Scripts run, but a payload may not take the harness page itself away.
         frame.sandbox.add('allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-modals');
         document.body.append(frame);
+        const entry = { name, frame, left: false };
+        harness.frames.push(entry);
+        // The blank document has loaded; any later load is a navigation.
+        frame.addEventListener('load', () => (entry.left = true));
         const view = frame.contentWindow as Window & typeof globalThis;
-        const hit = () => void ran.add(name);
+        const hit = () => void harness.ran.add(name);
         for (const dialog of ['alert', 'confirm', 'prompt', 'print'] as const) {
           Object.defineProperty(view, dialog, { value: hit });
         }
@@ -58,12 +67,11 @@ async function runCorpus(page: Page, sanitise: boolean): Promise<Findings> {
         const range = view.document.createRange();
         range.selectNodeContents(view.document.body);
         view.document.body.append(range.createContextualFragment(markup));
-        return { name, frame, view };
+        return { name, view };
       });
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
-      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 400));
       const layered: string[] = [];
-      for (const { name, view } of frames) {
+      for (const { name, view } of views) {
         const elements = [...view.document.body.querySelectorAll('*')];
         const outOfFlow = (e: Element) =>
           ['absolute', 'fixed', 'sticky'].includes(view.getComputedStyle(e).position) ||
@@ -79,25 +87,32 @@ async function runCorpus(page: Page, sanitise: boolean): Promise<Findings> {
           }
         }
       }
-      await settle();
-      const navigated = frames
-        .filter(({ frame }) => {
-          try {
-            return frame.contentWindow?.location.href !== 'about:blank';
-          } catch {
-            return true;
-          }
-        })
-        .map(({ name }) => name);
-      return { ran: [...ran], navigated, layered };
+      return layered;
     },
     { payloads: hostileHtml, sanitise },
   );
 }
 
+/** What has run and what has navigated so far. */
+function findings(page: Page): Promise<Findings> {
+  return page.evaluate(() => {
+    const { ran, frames } = (window as unknown as { harness: Harness }).harness;
+    const hasLeft = ({ frame, left }: Harness['frames'][number]) => {
+      try {
+        return left || frame.contentWindow?.location.href !== 'about:blank';
+      } catch {
+        return true;
+      }
+    };
+    return { ran: [...ran], navigated: frames.filter(hasLeft).map(({ name }) => name) };
+  });
+}
+
 test.describe('the sanitiser against the hostile corpus in Chromium', () => {
   let bundle = '';
   test.beforeAll(async () => {
+    // A build of its own, which a busy machine may take a while over.
+    test.setTimeout(90_000);
     bundle = await sanitiserBundle();
   });
 
@@ -108,13 +123,16 @@ test.describe('the sanitiser against the hostile corpus in Chromium', () => {
     await page.addScriptTag({ content: bundle });
   });
 
-  test('the harness sees what unsanitised payloads run and where they navigate', async ({
-    page,
-  }) => {
-    const { ran, navigated, layered } = await runCorpus(page, false);
-    expect(ran).toEqual(expect.arrayContaining([...runsUnsanitised]));
-    expect(navigated).toEqual(expect.arrayContaining(['an ordinary link', 'meta refresh away']));
-    expect(layered).toEqual(expect.arrayContaining(['an open dialog', 'a style attribute']));
+  test('the harness sees what unsanitised payloads run, navigate and layer', async ({ page }) => {
+    expect(await runCorpus(page, false)).toEqual(
+      expect.arrayContaining(['an open dialog', 'a style attribute']),
+    );
+    await expect
+      .poll(() => findings(page))
+      .toEqual({
+        ran: expect.arrayContaining([...runsUnsanitised]),
+        navigated: expect.arrayContaining(['an ordinary link', 'meta refresh away']),
+      });
   });
 
   test('nothing sanitised runs, navigates or takes a layer of its own', async ({ page }) => {
@@ -122,7 +140,10 @@ test.describe('the sanitiser against the hostile corpus in Chromium', () => {
     page.on('request', (request) => {
       if (request.isNavigationRequest()) requests.push(request.url());
     });
-    expect(await runCorpus(page, true)).toEqual({ ran: [], navigated: [], layered: [] });
+    expect(await runCorpus(page, true)).toEqual([]);
+    // As long as the harness may take to see what unsanitised payloads do.
+    await page.waitForTimeout(1500);
+    expect(await findings(page)).toEqual({ ran: [], navigated: [] });
     expect(requests).toEqual([]);
   });
 });

@@ -13,7 +13,13 @@ test.describe('start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const response = await page.goto('/');
-    expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+    const headers = response?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("script-src 'self'");
+    // Calls go to the app's own origin only (the demo server serves the API and storage).
+    expect(headers['content-security-policy']).toContain("connect-src 'self';");
+    // No other origin may frame the sign-in.
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-frame-options']).toBe('DENY');
     // The splash passes on to the sign-in screen on a phone with no session.
     await expect(page.locator('[data-route="login"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
