@@ -95,11 +95,9 @@ export function SplashScreen() {
           <AppearanceEffects effects={logoEffects}>
             <img className={styles.logo} src={assetUrl('assets/images/appLogo.svg')} alt="" />
           </AppearanceEffects>
-          {slow && (
-            <div className={styles.progress}>
-              <CustomCircularProgressIndicator color={appColors.primary} />
-            </div>
-          )}
+          <div className={styles.progress}>
+            {slow && <CustomCircularProgressIndicator color={appColors.primary} />}
+          </div>
         </>
       )}
       {profileState instanceof UserProfileFetchSuccess && <NavigateToNextScreen />}
