@@ -3,9 +3,10 @@ import { parseArgs } from 'node:util';
 import { DEMO_CREDENTIALS } from './seed';
 import { startDemoServer } from './server';
 
-// tsx demo-server/main.ts [--port N] [--dist DIR]
+// tsx demo-server/main.ts [--port N] [--dist DIR] [--host ADDRESS]
+// It listens on loopback unless given another address: it is a tool, not a school's server.
 const { values } = parseArgs({
-  options: { port: { type: 'string' }, dist: { type: 'string' } },
+  options: { port: { type: 'string' }, dist: { type: 'string' }, host: { type: 'string' } },
 });
 const port = Number(values.port ?? process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -13,7 +14,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const server = await startDemoServer({ port, distDir: resolve(values.dist ?? 'dist') });
+const server = await startDemoServer({
+  port,
+  host: values.host,
+  distDir: resolve(values.dist ?? 'dist'),
+});
 console.log(`Demo school server: ${server.url}`);
 console.log(`Sign in with e-mail: ${DEMO_CREDENTIALS.email}`);
 console.log(`Password: ${DEMO_CREDENTIALS.password}`);
