@@ -19,7 +19,7 @@ export class Leave {
   declare readonly leaveDetail: LeaveDetail[];
   declare readonly file: StudyMaterial[];
 
-  constructor(fields: RecordFields<Leave, 'showDeleteButton'>) {
+  constructor(fields: RecordFields<Leave, 'showDeleteButton' | 'formattedDates'>) {
     Object.assign(this, fields);
   }
 
@@ -41,10 +41,16 @@ export class Leave {
     return this.status === leaveStatus.pending;
   }
 
+  /** The first day dd-MM-yyyy and, for a leave of several days, the last. */
+  get formattedDates(): [from: string, to?: string] {
+    const from = formatStringDate(this.fromDate);
+    return this.toDate === this.fromDate ? [from] : [from, formatStringDate(this.toDate)];
+  }
+
   /** "03-02-2025", or "03-02-2025 to 05-02-2025" with `to` in the current language. */
   formattedDateRange(to: string): string {
-    const from = formatStringDate(this.fromDate);
-    return this.toDate === this.fromDate ? from : `${from} ${to} ${formatStringDate(this.toDate)}`;
+    const [from, last] = this.formattedDates;
+    return last === undefined ? from : `${from} ${to} ${last}`;
   }
 }
 

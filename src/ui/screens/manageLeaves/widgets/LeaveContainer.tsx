@@ -46,9 +46,7 @@ function LeaveCard({ leave, index }: { leave: Leave; index: number }) {
     <article className={styles.card} data-testid="leave-card">
       <div className={styles.head}>
         <span className={styles.number}>{twoDigits(index + 1)}</span>
-        <span className={styles.dates} dir="auto">
-          {leave.formattedDateRange(t('to'))}
-        </span>
+        <LeaveDates leave={leave} />
         <LeaveStatusChip status={leave.status} />
       </div>
       <hr className={styles.divider} />
@@ -71,6 +69,23 @@ function LeaveCard({ leave, index }: { leave: Leave; index: number }) {
         </button>
       </div>
     </article>
+  );
+}
+
+/** The range with each date kept left to right, also inside an Urdu line. */
+function LeaveDates({ leave }: { leave: Leave }) {
+  const t = useTranslate();
+  const [from, to] = leave.formattedDates;
+  return (
+    <span className={styles.dates}>
+      <bdi dir="ltr">{from}</bdi>
+      {to !== undefined && (
+        <>
+          {` ${t('to')} `}
+          <bdi dir="ltr">{to}</bdi>
+        </>
+      )}
+    </span>
   );
 }
 
