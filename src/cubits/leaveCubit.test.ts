@@ -1,6 +1,6 @@
 import { Leave } from '../data/models/leave';
 import { LeaveRepository, type LeavesOfMonth } from '../data/repositories/leaveRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   AddLeaveCubit,
   AddLeaveFailure,

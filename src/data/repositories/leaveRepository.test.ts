@@ -1,4 +1,4 @@
-import { Api, ApiException } from '../../utils/api';
+import { Api, ApiException } from '../api';
 import { formEntries } from '../../utils/multipart';
 import { LeaveDateWithType, LeaveType } from '../models/leave';
 import { LeaveRepository } from './leaveRepository';

@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { dayText } from '../../utils/calendarDays';
 import { Leave, type LeaveDateWithType } from '../models/leave';
 import { decimalOf, mapItem, readList, readRequiredMap } from '../models/jsonReaders';

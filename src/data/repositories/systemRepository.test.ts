@@ -1,4 +1,4 @@
-import { Api, ApiException } from '../../utils/api';
+import { Api, ApiException } from '../api';
 import { SystemRepository } from './systemRepository';
 
 const get = vi.spyOn(Api, 'get');

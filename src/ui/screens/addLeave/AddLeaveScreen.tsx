@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTranslate } from '../../../localization/localizationContext';
 import { AddLeaveCubit } from '../../../cubits/addLeaveCubit';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
@@ -17,7 +16,7 @@ import { appColors } from '../../styles/colors';
 import { AddLeaveForm } from './widgets/AddLeaveForm';
 import styles from './AddLeaveScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[

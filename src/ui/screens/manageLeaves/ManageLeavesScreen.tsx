@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { routeNames } from '../../../navigation/routeNames';
+import { useNavigator } from '../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -27,7 +27,7 @@ import { SessionYearAndMonthSelectors } from '../../widgets/SessionYearAndMonthS
 import { LeaveList } from './widgets/LeaveList';
 import styles from './ManageLeavesScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[
@@ -87,7 +87,7 @@ export function ManageLeavesScreen() {
   });
 
   const addLeave = async () => {
-    if ((await navigator.pushNamed<boolean>('/addLeave')) === true) fetchAllLeaves();
+    if ((await navigator.pushNamed(routeNames.addLeave)) === true) fetchAllLeaves();
   };
 
   let body;

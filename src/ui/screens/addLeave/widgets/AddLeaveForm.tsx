@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../../app/NavigatorView';
-import { useTranslate } from '../../../../app/localizationContext';
+import { routeNames } from '../../../../navigation/routeNames';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../../localization/localizationContext';
 import {
   AddLeaveCubit,
   AddLeaveFailure,
@@ -16,7 +17,7 @@ import type { Holiday } from '../../../../data/models/holiday';
 import type { LeaveDateWithType } from '../../../../data/models/leave';
 import { pickFiles } from '../../../../platform/filePicker';
 import { dayText } from '../../../../utils/calendarDays';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../../ui/uiUtils';
 import { appColors } from '../../../styles/colors';
 import { BottomSheetTextFieldContainer } from '../../../widgets/BottomSheetTextFieldContainer';
 import { BottomsheetAddFilesDottedBorderContainer } from '../../../widgets/BottomsheetAddFilesDottedBorderContainer';
@@ -58,7 +59,7 @@ export function AddLeaveForm({ holidays }: { holidays: readonly Holiday[] }) {
   useCubitListener(cubit, (state) => {
     if (state instanceof AddLeaveSuccess) {
       void UiUtils.showBottomToastOverlay(t('leaveRequestAddedSuccessfully'), appColors.onPrimary);
-      navigator.pop(true);
+      navigator.pop<typeof routeNames.addLeave>(true);
     } else if (state instanceof AddLeaveFailure) {
       showError(UiUtils.getErrorMessageFromErrorCode(state.errorMessage));
     }

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { LeaveType, type LeaveDateWithType } from '../../../../data/models/leave';
 import { weekdayName } from '../../../../utils/calendarDays';
 import { formatDate } from '../../../../utils/dateFormatting';

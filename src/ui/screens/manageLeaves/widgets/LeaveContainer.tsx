@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -16,7 +16,7 @@ import { LeaveCubit } from '../../../../cubits/leaveCubit';
 import type { Leave } from '../../../../data/models/leave';
 import { LeaveRepository } from '../../../../data/repositories/leaveRepository';
 import { formatLeaveCount, twoDigits } from '../../../../utils/leaveCount';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../../ui/uiUtils';
 import { showBottomSheet } from '../../../overlay/showBottomSheet';
 import { appColors } from '../../../styles/colors';
 import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';

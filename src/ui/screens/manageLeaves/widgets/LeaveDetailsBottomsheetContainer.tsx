@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { Leave } from '../../../../data/models/leave';
 import { useBottomSheet } from '../../../overlay/bottomSheetContext';
 import { BottomSheetTopBarMenu } from '../../../widgets/BottomSheetTopBarMenu';

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { LeaveFetchSuccess } from '../../../../cubits/leaveCubit';
 import { formatLeaveCount } from '../../../../utils/leaveCount';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
