@@ -44,7 +44,7 @@ const isoDate = (year: number, month: number, day: number): string =>
   `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 
 /** The school year runs April to March in two semesters. */
-function schoolCalendar(now: Date) {
+export function schoolCalendar(now: Date) {
   const month = now.getMonth() + 1;
   const startYear = month >= 4 ? now.getFullYear() : now.getFullYear() - 1;
   const firstSemester = month >= 4 && month <= 9;

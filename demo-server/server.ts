@@ -11,6 +11,7 @@ import { BodyError, parseBody } from './multipart';
 import { serveStorageFile } from './pacedStorage';
 import { serveApp, sendText } from './static';
 import type { DemoRequest, ParsedBody } from './types';
+import { serveUpload, uploadsOf } from './uploads';
 
 export interface DemoServer {
   /** For example http://127.0.0.1:8080, without a trailing slash. */
@@ -187,6 +188,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (url.pathname.startsWith('/api/')) return handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return handleDemo(req, res, url);
     if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
+    if (url.pathname.startsWith('/storage/uploads/')) {
+      return serveUpload(res, uploadsOf(db.data), url.pathname.slice('/storage'.length));
+    }
     if (url.pathname.startsWith('/storage/')) {
       return serveStorageFile(res, STORAGE_DIR, url.pathname.slice('/storage'.length));
     }

@@ -1,9 +1,11 @@
 import type { EndpointTable } from '../types';
 import { attendanceEndpoints } from './attendance';
 import { authEndpoints } from './auth';
+import { calendarEndpoints } from './calendar';
 import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
 import { examEndpoints } from './exams';
+import { leaveEndpoints } from './leaves';
 import { notificationEndpoints } from './notifications';
 import { resultEndpoints } from './results';
 import { settingsEndpoints } from './settings';
@@ -26,10 +28,15 @@ export const endpoints: EndpointTable = {
   ...resultEndpoints,
   ...notificationEndpoints,
   ...chatEndpoints,
+  ...leaveEndpoints,
+  ...calendarEndpoints,
 };
+
+const tokenPaths = new Set(['get-session-year', 'get-events-list', 'get-events-details']);
 
 /** Teacher endpoints need a live bearer token; sign-in and the public settings do not. */
 export function requiresToken(path: string): boolean {
   if (path === 'teacher/login') return false;
+  if (tokenPaths.has(path)) return true;
   return path.startsWith('teacher/') || path === 'logout' || path === 'change-password';
 }

@@ -1,13 +1,6 @@
 import type { DemoDb } from '../db';
+import { createHolidaySeed, dayText, daysFrom, type HolidaySeed } from './calendar';
 import { studentsOf, type StudentSeed } from './students';
-
-export interface HolidaySeed {
-  id: number;
-  /** yyyy-MM-dd */
-  date: string;
-  title: string;
-  description: string;
-}
 
 /** A student's leave over whole days, both ends included (yyyy-MM-dd). */
 export interface LeaveSeed {
@@ -24,13 +17,7 @@ export interface AttendanceStore {
   leaves: LeaveSeed[];
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-export const dayText = (date: Date): string =>
-  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-
-export const daysFrom = (now: Date, days: number): string =>
-  dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+export { dayText, daysFrom } from './calendar';
 
 /** "2024-3-7" or "2024-03-07" as "2024-03-07"; null for anything that is no real day. */
 export function normalizeDay(text: string | undefined): string | null {
@@ -46,9 +33,8 @@ export function normalizeDay(text: string | undefined): string | null {
 
 export const attendanceKey = (classSectionId: number, day: string) => `${classSectionId} ${day}`;
 
-// Days before today with attendance taken in 10 A; a week ago was a holiday.
+// Days before today with attendance taken in 10 A; a week ago was a holiday (seed/calendar).
 const TAKEN_DAYS_BACK = [2, 3, 4, 5, 6, 8, 9, 10];
-export const HOLIDAY_DAYS_BACK = 7;
 /** Three days ago: 104 was absent, 108 on leave though marked present, 140 not yet enrolled. */
 export const STORED_DAY_BACK = 3;
 
@@ -68,14 +54,7 @@ export function createAttendanceSeed(now: Date, students: readonly StudentSeed[]
   }
   return {
     days,
-    holidays: [
-      {
-        id: 1,
-        date: daysFrom(now, -HOLIDAY_DAYS_BACK),
-        title: "Founders' Day",
-        description: 'The school celebrates the day it was founded.',
-      },
-    ],
+    holidays: createHolidaySeed(now),
     leaves: [
       { studentId: 103, from: daysFrom(now, -1), to: daysFrom(now, 1) },
       {

@@ -198,6 +198,14 @@ export class Api {
   static readonly subjects = `${baseUrl}teacher/subjects`;
   static readonly getAttendance = `${baseUrl}teacher/get-attendance`;
   static readonly submitAttendance = `${baseUrl}teacher/submit-attendance`;
+  static readonly getLeaves = `${baseUrl}teacher/get-leave-list`;
+  static readonly addLeaveRequest = `${baseUrl}teacher/apply-leave`;
+  static readonly deleteLeave = `${baseUrl}teacher/delete-leave`;
+  static readonly sessionYears = `${baseUrl}get-session-year`;
+  static readonly holidays = `${baseUrl}holidays`;
+  static readonly getStudentLeaves = `${baseUrl}teacher/get-student-leave-list`;
+  static readonly getEvents = `${baseUrl}get-events-list`;
+  static readonly getEventDetails = `${baseUrl}get-events-details`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

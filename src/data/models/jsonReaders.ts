@@ -48,6 +48,14 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal written as text or as a number (2.5 or "2.5"); 0 for anything else. */
+export function decimalOf(value: unknown): number {
+  const text = textForm(value).trim();
+  return DECIMAL.test(text) ? Number(text) : 0;
+}
+
 // Values
 
 export function asInt(value: unknown, where: string): number {

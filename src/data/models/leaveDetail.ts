@@ -1,6 +1,9 @@
 import { readText, type JsonMap } from './jsonReaders';
 
-/** One day of a student leave request; both texts are shown as the server writes them. */
+/** Status texts of a leave request, the teacher's own or a student's. */
+export const leaveStatus = { pending: '0', accepted: '1', rejected: '2' } as const;
+
+/** One day of a leave request; both texts are shown as the server writes them. */
 export class LeaveDetail {
   constructor(
     readonly date: string,

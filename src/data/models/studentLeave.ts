@@ -5,24 +5,16 @@ import {
   readList,
   readRequiredMap,
   readText,
-  textForm,
+  decimalOf,
   type JsonMap,
 } from './jsonReaders';
-import { LeaveDetail } from './leaveDetail';
+import { LeaveDetail, leaveStatus } from './leaveDetail';
 import type { RecordFields } from './recordFields';
 import { Student } from './student';
 import { StudyMaterial } from './studyMaterial';
 
 /** Status texts of a student leave request. */
-export const studentLeaveStatus = { pending: '0', accepted: '1', rejected: '2' } as const;
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal written as text or as a number; 0 for anything else. */
-function decimalOf(value: unknown): number {
-  const text = textForm(value).trim();
-  return DECIMAL.test(text) ? Number(text) : 0;
-}
+export const studentLeaveStatus = leaveStatus;
 
 /** A student's leave request. */
 export class StudentLeave {

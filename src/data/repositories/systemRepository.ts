@@ -1,4 +1,9 @@
 import { Api } from '../api';
+import { Event } from '../models/event';
+import { EventSchedule } from '../models/eventSchedule';
+import { Holiday } from '../models/holiday';
+import { mapItem, readList } from '../models/jsonReaders';
+import { SessionYear } from '../models/sessionYear';
 import { rethrowAsApiException } from './repositoryErrors';
 
 /** The "type" values of the settings endpoint. */
@@ -13,6 +18,45 @@ export class SystemRepository {
       return answer.data;
     } catch (error) {
       return rethrowAsApiException(error);
+    }
+  }
+
+  /** The school's session years in the server's order. */
+  async fetchSessionYears(): Promise<SessionYear[]> {
+    try {
+      const answer = await Api.get(Api.sessionYears, true);
+      return readList(answer, 'data', mapItem(SessionYear.fromJson));
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  /** The holiday list is public: it goes without the token. */
+  async fetchHolidays(): Promise<Holiday[]> {
+    try {
+      const answer = await Api.get(Api.holidays, false);
+      return readList(answer, 'data', mapItem(Holiday.fromJson));
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  async fetchEvents(): Promise<Event[]> {
+    try {
+      const answer = await Api.get(Api.getEvents, true);
+      return readList(answer, 'data', mapItem(Event.fromJson));
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  /** One schedule without a readable date fails the whole list. */
+  async fetchEventDetails(eventId: string): Promise<EventSchedule[]> {
+    try {
+      const answer = await Api.get(Api.getEventDetails, true, { event_id: eventId });
+      return readList(answer, 'data', mapItem(EventSchedule.fromJson));
+    } catch (error) {
+      rethrowAsApiException(error);
     }
   }
 }

@@ -106,12 +106,18 @@ export function StudentLeaveDetailsBottomsheetContainer({ leave }: { leave: Stud
   );
 }
 
-function LeaveDetails({ leave }: { leave: StudentLeave }) {
+/** What a leave request's details show, the teacher's own or a student's. */
+export type LeaveWithDetails = Pick<StudentLeave, 'reason' | 'leaveDetail' | 'file'>;
+
+/** The reason, the days with their parts and the attachments of a leave request. */
+export function LeaveDetails({ leave }: { leave: LeaveWithDetails }) {
   const t = useTranslate();
   return (
     <>
       <p className={styles.caption}>{t('leaveReason')}</p>
-      <p className={styles.reason}>{leave.reason}</p>
+      <p className={styles.reason} dir="auto">
+        {leave.reason}
+      </p>
       <div className={styles.days}>
         <div className={styles.dayRow}>
           <span className={styles.heading}>{t('leaveDate')}</span>
@@ -123,7 +129,9 @@ function LeaveDetails({ leave }: { leave: StudentLeave }) {
             <span className={styles.dayText} dir="auto">
               {formatStringDate(day.date)}
             </span>
-            <span className={styles.dayText}>{day.type}</span>
+            <span className={styles.dayText} dir="auto">
+              {day.type}
+            </span>
           </div>
         ))}
       </div>
@@ -138,7 +146,9 @@ function LeaveDetails({ leave }: { leave: StudentLeave }) {
               className={styles.attachment}
               onClick={() => viewOrDownloadStudyMaterial(file)}
             >
-              <span className={styles.fileName}>{file.fileName}</span>
+              <span className={styles.fileName} dir="auto">
+                {file.fileName}
+              </span>
               <EyeIcon />
             </button>
           ))}
