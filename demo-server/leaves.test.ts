@@ -7,7 +7,10 @@ let server: DemoServer;
 let token: string;
 beforeEach(async () => {
   server = await startDemoServer({ port: 0 });
-  const res = await fetch(`${server.url}/__demo/token`, { method: 'POST' });
+  const res = await fetch(`${server.url}/__demo/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
   token = ((await res.json()) as { token: string }).token;
 });
 afterEach(() => server.close());
