@@ -10,6 +10,8 @@ import { endpoints, requiresToken } from './endpoints';
 import { BodyError, parseBody } from './multipart';
 import { serveStorageFile } from './pacedStorage';
 import { serveApp, sendText } from './static';
+import { lessonsSeedOf } from './seed/lessons';
+import { serveUpload } from './uploads';
 import type { DemoRequest, ParsedBody } from './types';
 
 export interface DemoServer {
@@ -187,6 +189,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (url.pathname.startsWith('/api/')) return handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return handleDemo(req, res, url);
     if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
+    if (url.pathname.startsWith('/storage/uploads/')) {
+      return serveUpload(res, lessonsSeedOf(db.data), url.pathname.slice('/storage/'.length));
+    }
     if (url.pathname.startsWith('/storage/')) {
       return serveStorageFile(res, STORAGE_DIR, url.pathname.slice('/storage'.length));
     }

@@ -4,11 +4,13 @@ import { authEndpoints } from './auth';
 import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
 import { examEndpoints } from './exams';
+import { lessonEndpoints } from './lessons';
 import { notificationEndpoints } from './notifications';
 import { resultEndpoints } from './results';
 import { settingsEndpoints } from './settings';
 import { studentLeaveEndpoints } from './studentLeaves';
 import { studentEndpoints } from './students';
+import { studyMaterialEndpoints } from './studyMaterials';
 import { subjectEndpoints } from './subjects';
 import { timetableEndpoints } from './timetable';
 
@@ -26,6 +28,8 @@ export const endpoints: EndpointTable = {
   ...resultEndpoints,
   ...notificationEndpoints,
   ...chatEndpoints,
+  ...lessonEndpoints,
+  ...studyMaterialEndpoints,
 };
 
 /** Teacher endpoints need a live bearer token; sign-in and the public settings do not. */

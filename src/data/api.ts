@@ -198,6 +198,12 @@ export class Api {
   static readonly subjects = `${baseUrl}teacher/subjects`;
   static readonly getAttendance = `${baseUrl}teacher/get-attendance`;
   static readonly submitAttendance = `${baseUrl}teacher/submit-attendance`;
+  static readonly getLessons = `${baseUrl}teacher/get-lesson`;
+  static readonly createLesson = `${baseUrl}teacher/create-lesson`;
+  static readonly updateLesson = `${baseUrl}teacher/update-lesson`;
+  static readonly deleteLesson = `${baseUrl}teacher/delete-lesson`;
+  static readonly updateStudyMaterial = `${baseUrl}teacher/update-file`;
+  static readonly deleteStudyMaterial = `${baseUrl}teacher/delete-file`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

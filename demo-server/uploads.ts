@@ -1,0 +1,25 @@
+import type { ServerResponse } from 'node:http';
+import type { LessonsSeed } from './seed/lessons';
+import { contentTypeOf, sendText } from './static';
+
+/**
+ * GET /storage/uploads/<id>/<name>: a file the app uploaded. Its type comes from its name,
+ * never from the uploader, and it is served sandboxed: an uploaded page runs no script here.
+ */
+export function serveUpload(res: ServerResponse, seed: LessonsSeed, urlPath: string): void {
+  let path: string;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    return sendText(res, 404, 'Not found');
+  }
+  const upload = seed.uploads.get(path);
+  if (!upload) return sendText(res, 404, 'Not found');
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(path),
+    'Content-Length': upload.data.length,
+    'Content-Security-Policy': "sandbox; default-src 'none'",
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(upload.data);
+}
