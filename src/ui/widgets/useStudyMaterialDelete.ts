@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { translate } from '../../app/appLocalization';
 import { useCubit, useCubitListener, useCubitState } from '../../cubits/cubitReact';
 import {
@@ -11,6 +10,7 @@ import type { StudyMaterial } from '../../data/models/studyMaterial';
 import { UiUtils } from '../../utils/uiUtils';
 import { appColors } from '../styles/colors';
 import { showConfirmDeleteDialog } from './ConfirmDeleteDialog';
+import { useIsShown } from './useIsShown';
 
 /**
  * The delete of one stored material from its tile or row, over the `DeleteStudyMaterialCubit`
@@ -22,13 +22,7 @@ export function useStudyMaterialDelete(
 ) {
   const cubit = useCubit(DeleteStudyMaterialCubit);
   const isDeleting = useCubitState(cubit) instanceof DeleteStudyMaterialInProgress;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useCubitListener(cubit, (state) => {
     if (state instanceof DeleteStudyMaterialSuccess) onDeleted?.(studyMaterial.id);
@@ -39,7 +33,7 @@ export function useStudyMaterialDelete(
 
   const requestDelete = async () => {
     if (cubit.isRunning) return;
-    if ((await showConfirmDeleteDialog()) !== true || !shown.current) return;
+    if ((await showConfirmDeleteDialog()) !== true || !isShown()) return;
     void cubit.deleteStudyMaterial(studyMaterial.id);
   };
   return { isDeleting, requestDelete: () => void requestDelete() };
