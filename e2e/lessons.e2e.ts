@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { label, onRoute, routeStack, toast } from './sessionSupport';
+import { urdu } from './classSupport';
+import { label, onRoute, openSignedIn, routeStack, toast, writeStore } from './sessionSupport';
 import {
   addMaterial,
   button,
@@ -85,10 +86,7 @@ test.describe('lessons screen', () => {
     expect(asked).toEqual(['2', '1', '1', '1']);
   });
 
-  test('subjects that fail show the error with retry in the picker’s place', async ({
-    page,
-    demo,
-  }) => {
+  test('subjects that fail show the error with retry in the picker’s place', async ({ page }) => {
     let dropped = false;
     await page.route('**/api/teacher/subjects?*', (route) =>
       dropped ? route.fallback() : ((dropped = true), route.abort('internetdisconnected')),
@@ -310,5 +308,34 @@ test.describe('lesson form', () => {
     await card.getByRole('button', { name: `3 ${label('attachments')}` }).click();
     await expect(sheet(page).getByRole('article', { name: 'Lemma talk' })).toBeVisible();
     await expect(sheet(page).getByRole('article', { name: 'Extra' })).toBeVisible();
+  });
+});
+
+test.describe('lessons in Urdu', () => {
+  test('the lessons screen and the form lay out right to left', async ({ page }) => {
+    await openSignedIn(page);
+    await writeStore(page, { currentLanguageCode: 'ur' }, { db: 'box-settings' });
+    await page.reload();
+    await onRoute(page, '/');
+    await page.getByRole('button', { name: urdu('chapters') }).click();
+    await onRoute(page, '/lessons');
+    await shownPage(page)
+      .getByRole('combobox', { name: urdu('class') })
+      .selectOption({ label: TEN_A });
+    const card = lessonCard(page, 'Real Numbers');
+    await expect(card).toContainText(urdu('chapterName'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The label starts at the right, the edit and delete buttons stand at the left.
+    const labelBox = (await card.getByText(urdu('chapterName')).boundingBox())!;
+    const editBox = (await card.getByRole('button', { name: urdu('edit') }).boundingBox())!;
+    expect(editBox.x).toBeLessThan(labelBox.x);
+    await page.screenshot({ path: 'test-results/screens/lessons-ur.png' });
+    await card.getByRole('button', { name: urdu('edit') }).click();
+    await onRoute(page, '/addOrEditLesson');
+    const material = shownPage(page).getByRole('article', { name: 'Chapter 1 notes' });
+    const nameBox = (await material.getByText('Chapter 1 notes', { exact: true }).boundingBox())!;
+    const deleteBox = (await material.getByRole('button', { name: urdu('delete') }).boundingBox())!;
+    expect(deleteBox.x).toBeLessThan(nameBox.x);
+    await page.screenshot({ path: 'test-results/screens/lesson-form-ur.png', fullPage: true });
   });
 });
