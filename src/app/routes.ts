@@ -74,7 +74,8 @@ const table: RouteTable = {
     () => import('../ui/screens/addResultForAllStudents/AddResultForAllStudents'),
   ),
   [r.lessons]: lazyRoute(() => import('../ui/screens/lessons/LessonsScreen')),
-  [r.addOrEditLesson]: lazyRoute(
+  [r.addOrEditLesson]: lazyCheckedRoute(
+    r.addOrEditLesson,
     () => import('../ui/screens/addOrEditLesson/AddOrEditLessonScreen'),
   ),
   [r.topics]: notBuilt,

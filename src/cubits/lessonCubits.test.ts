@@ -1,6 +1,6 @@
 import { PickedStudyMaterial, type PickedFile } from '../data/models/pickedStudyMaterial';
 import { LessonRepository } from '../data/repositories/lessonRepository';
-import { Api, ApiException, type PostRequest } from '../utils/api';
+import { Api, ApiException, type PostRequest } from '../data/api';
 import { formEntries } from '../utils/multipart';
 import { CreateLessonCubit, CreateLessonFailure, CreateLessonSuccess } from './createLessonCubit';
 import { EditLessonCubit, EditLessonSuccess } from './editLessonCubit';

@@ -1,7 +1,7 @@
 import { PickedStudyMaterial } from '../data/models/pickedStudyMaterial';
 import { StudyMaterialType } from '../data/models/studyMaterial';
 import { StudyMaterialRepository } from '../data/repositories/studyMaterialRepository';
-import { Api, ApiException, type PostRequest } from '../utils/api';
+import { Api, ApiException, type PostRequest } from '../data/api';
 import { formEntries } from '../utils/multipart';
 import { DeleteStudyMaterialCubit, DeleteStudyMaterialFailure } from './deleteStudyMaterialCubit';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { formEntries } from '../../utils/multipart';
 import { PickedStudyMaterial, studyMaterialFormMaps, type PickedFile } from './pickedStudyMaterial';
 

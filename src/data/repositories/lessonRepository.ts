@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { mapItem, readRequiredList } from '../models/jsonReaders';
 import { Lesson } from '../models/lesson';
 import type { StudyMaterialFormMap } from '../models/pickedStudyMaterial';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import {
   PickedStudyMaterial,
   PickedStudyMaterialKind,
   type PickedFile,
 } from '../../data/models/pickedStudyMaterial';
 import { isAcceptedStudyMaterialLink } from '../../utils/studyMaterialLink';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
-import { useKeyboardHeight } from '../screens/login/widgets/useKeyboardHeight';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { appColors } from '../styles/colors';
 import { BottomSheetTextFieldContainer } from './BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from './BottomSheetTopBarMenu';

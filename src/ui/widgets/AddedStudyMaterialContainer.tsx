@@ -1,9 +1,9 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import {
   PickedStudyMaterialKind,
   type PickedStudyMaterial,
 } from '../../data/models/pickedStudyMaterial';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { AddStudyMaterialBottomsheet } from './AddStudyMaterialBottomsheet';
 import { DeleteButton } from './DeleteButton';
 import { EditButton } from './EditButton';

@@ -4,7 +4,7 @@ import {
   createDeleteStudyMaterialCubit,
 } from '../../cubits/deleteStudyMaterialCubit';
 import type { StudyMaterial } from '../../data/models/studyMaterial';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { DeleteButton } from './DeleteButton';
 import { useStudyMaterialDelete } from './useStudyMaterialDelete';
 import styles from './AnnouncementAttachmentContainer.module.css';

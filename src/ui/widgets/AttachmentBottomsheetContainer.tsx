@@ -1,6 +1,6 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import type { StudyMaterial } from '../../data/models/studyMaterial';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { AnnouncementAttachmentContainer } from './AnnouncementAttachmentContainer';
 import { StudyMaterialContainer } from './StudyMaterialContainer';
 import styles from './AttachmentBottomsheetContainer.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { useCubit, useCubitListener, useCubitState } from '../../cubits/cubitReact';
 import {
   UpdateStudyMaterialCubit,
@@ -10,9 +10,9 @@ import {
 import { PickedStudyMaterial, type PickedFile } from '../../data/models/pickedStudyMaterial';
 import { StudyMaterialType, type StudyMaterial } from '../../data/models/studyMaterial';
 import { isAcceptedStudyMaterialLink } from '../../utils/studyMaterialLink';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
-import { useKeyboardHeight } from '../screens/login/widgets/useKeyboardHeight';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { showErrorMessage } from './AddStudyMaterialBottomsheet';
 import { BottomSheetTextFieldContainer } from './BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from './BottomSheetTopBarMenu';

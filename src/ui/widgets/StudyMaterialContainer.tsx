@@ -1,4 +1,4 @@
-import { useTranslate } from '../../app/localizationContext';
+import { useTranslate } from '../../localization/localizationContext';
 import { CubitProvider, provide, provideValue } from '../../cubits/cubitReact';
 import {
   DeleteStudyMaterialCubit,
@@ -11,7 +11,7 @@ import {
   createUpdateStudyMaterialCubit,
 } from '../../cubits/updateStudyMaterialCubit';
 import { StudyMaterialType, type StudyMaterial } from '../../data/models/studyMaterial';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { CustomImageWidget } from './CustomImageWidget';
 import { DeleteButton } from './DeleteButton';
 import { EditButton } from './EditButton';

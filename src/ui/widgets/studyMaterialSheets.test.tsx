@@ -7,7 +7,7 @@ import {
   webFilePicker,
   type MemoryFilePicker,
 } from '../../platform/filePicker';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { BottomSheetContext } from '../overlay/bottomSheetContext';
 import { AddStudyMaterialBottomsheet } from './AddStudyMaterialBottomsheet';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { translate } from '../../app/appLocalization';
+import { translate } from '../../localization/appLocalization';
 import { getFilePicker, type PickKind, type PickedFile } from '../../platform/filePicker';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { appColors } from '../styles/colors';
 import { useIsShown } from './useIsShown';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../app/appLocalization';
+import { translate } from '../../localization/appLocalization';
 import { useCubit, useCubitListener, useCubitState } from '../../cubits/cubitReact';
 import {
   DeleteStudyMaterialCubit,
@@ -7,7 +7,7 @@ import {
   DeleteStudyMaterialSuccess,
 } from '../../cubits/deleteStudyMaterialCubit';
 import type { StudyMaterial } from '../../data/models/studyMaterial';
-import { UiUtils } from '../../utils/uiUtils';
+import { UiUtils } from '../uiUtils';
 import { appColors } from '../styles/colors';
 import { showConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { useIsShown } from './useIsShown';

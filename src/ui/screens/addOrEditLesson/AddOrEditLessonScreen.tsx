@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useBackHandler, useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import type { RouteArguments } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
+import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   CreateLessonCubit,
   CreateLessonFailure,
@@ -27,14 +28,11 @@ import {
   SubjectsOfClassSectionFetchFailure,
   SubjectsOfClassSectionFetchSuccess,
 } from '../../../cubits/subjectsOfClassSectionCubit';
-import { ClassSectionDetails } from '../../../data/models/classSectionDetails';
-import { Lesson } from '../../../data/models/lesson';
 import type { PickedStudyMaterial } from '../../../data/models/pickedStudyMaterial';
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
-import { Subject } from '../../../data/models/subject';
 import { LessonRepository } from '../../../data/repositories/lessonRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
-import { UiUtils } from '../../../utils/uiUtils';
+import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { AddStudyMaterialBottomsheet } from '../../widgets/AddStudyMaterialBottomsheet';
 import { AddedStudyMaterialContainer } from '../../widgets/AddedStudyMaterialContainer';
@@ -55,23 +53,11 @@ import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import pageStyles from '../../widgets/classPickerPage.module.css';
 import styles from './AddOrEditLessonScreen.module.css';
 
-export interface AddOrEditLessonArguments {
-  classSectionDetails?: ClassSectionDetails;
-  lesson?: Lesson;
-  subject?: Subject;
-}
+export type AddOrEditLessonArguments = NonNullable<
+  RouteArguments[typeof routeNames.addOrEditLesson]
+>;
 
-function readArguments(args: unknown): AddOrEditLessonArguments {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
-  return {
-    classSectionDetails:
-      map.classSectionDetails instanceof ClassSectionDetails ? map.classSectionDetails : undefined,
-    lesson: map.lesson instanceof Lesson ? map.lesson : undefined,
-    subject: map.subject instanceof Subject ? map.subject : undefined,
-  };
-}
-
-export function route(settings: RouteSettings) {
+export function route(args: RouteArguments[typeof routeNames.addOrEditLesson]) {
   return (
     <CubitProvider
       cubits={[
@@ -83,7 +69,7 @@ export function route(settings: RouteSettings) {
         provide(EditLessonCubit, () => new EditLessonCubit(new LessonRepository())),
       ]}
     >
-      <AddOrEditLessonScreen {...readArguments(settings.arguments)} />
+      <AddOrEditLessonScreen {...args} />
     </CubitProvider>
   );
 }
@@ -167,7 +153,8 @@ function LessonForm({
 
   const isSaving = () => createCubit.isRunning || editCubit.isRunning;
   const close = () => {
-    if (!isSaving()) navigator.pop(refreshLessonsInPreviousPage.current);
+    if (!isSaving())
+      navigator.pop<typeof routeNames.addOrEditLesson>(refreshLessonsInPreviousPage.current);
   };
   // Back waits for a running save, so its answer always reaches this form.
   useBackHandler(() => {
@@ -189,7 +176,7 @@ function LessonForm({
   useCubitListener(editCubit, (state) => {
     if (state instanceof EditLessonSuccess) {
       void UiUtils.showBottomToastOverlay(t('lessonEditedSuccessfully'), appColors.onPrimary);
-      navigator.pop(true);
+      navigator.pop<typeof routeNames.addOrEditLesson>(true);
     } else if (state instanceof EditLessonFailure) {
       showError(UiUtils.getErrorMessageFromErrorCode(state.errorMessage));
     }

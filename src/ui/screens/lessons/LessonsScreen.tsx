@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { useNavigator } from '../../../navigation/navigatorHooks';
+import { routeNames } from '../../../navigation/routeNames';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -31,7 +31,7 @@ import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import { LessonsContainer } from './widgets/LessonsContainer';
 import styles from '../../widgets/classPickerPage.module.css';
 
-export function route(_settings?: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[
@@ -161,7 +161,7 @@ function LessonsOfClassSubject() {
       <div className={styles.fab}>
         <FloatingActionAddButton
           onTap={() =>
-            void navigator.pushNamed<boolean>('/addOrEditLesson').then((changed) => {
+            void navigator.pushNamed(routeNames.addOrEditLesson).then((changed) => {
               if (changed === true) fetchLessons();
             })
           }

@@ -1,5 +1,6 @@
-import { useNavigator } from '../../../../app/NavigatorView';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
+import { routeNames } from '../../../../navigation/routeNames';
+import { useTranslate } from '../../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -23,7 +24,7 @@ import type { Lesson } from '../../../../data/models/lesson';
 import type { Subject } from '../../../../data/models/subject';
 import { LessonRepository } from '../../../../data/repositories/lessonRepository';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
@@ -132,7 +133,7 @@ function LessonCard({
   const edit = () => {
     if (deleteCubit.isRunning) return;
     void navigator
-      .pushNamed<boolean>('/addOrEditLesson', { lesson, subject, classSectionDetails })
+      .pushNamed(routeNames.addOrEditLesson, { lesson, subject, classSectionDetails })
       .then(refetchWhenChanged);
   };
   const remove = async () => {
@@ -176,7 +177,7 @@ function LessonCard({
           className={styles.link}
           onClick={() =>
             void navigator
-              .pushNamed<boolean>('/topicsByLesson', { classSectionDetails, subject, lesson })
+              .pushNamed(routeNames.topicsByLesson, { classSectionDetails, subject, lesson })
               .then(refetchWhenChanged)
           }
         >
