@@ -7,6 +7,7 @@ import { Api } from '../../../data/api';
 import { Navigator } from '../../../navigation/navigator';
 import { NavigatorContext } from '../../../navigation/navigatorHooks';
 import { route as addOrEditLessonRoute } from '../addOrEditLesson/AddOrEditLessonScreen';
+import { emptyDashboardLists } from '../../../test/dashboardFixtures';
 import { route as lessonsRoute } from './LessonsScreen';
 
 const get = vi.spyOn(Api, 'get');
@@ -14,19 +15,7 @@ const post = vi.spyOn(Api, 'post');
 
 function renderWithoutClasses(page: ReactElement) {
   const dashboard = new DashboardCubit({} as TeacherRepository);
-  dashboard.emit(
-    new DashboardFetchSuccess({
-      primaryClass: undefined,
-      classes: [],
-      pendingLeaveRequests: [],
-      todaysTimetable: [],
-      upcomingExams: [],
-      todayStaffLeave: [],
-      tomorrowStaffLeave: [],
-      upcomingStaffLeave: [],
-      upcomingEvents: [],
-    }),
-  );
+  dashboard.emit(new DashboardFetchSuccess(emptyDashboardLists));
   render(
     <NavigatorContext.Provider value={new Navigator()}>
       <CubitProvider cubits={[provideValue(DashboardCubit, dashboard)]}>{page}</CubitProvider>
