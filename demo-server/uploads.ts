@@ -1,10 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import type { LessonsSeed } from './seed/lessons';
+import { STORAGE_HEADERS } from './securityHeaders';
 import { contentTypeOf, sendText } from './static';
 
 /**
  * GET /storage/uploads/<id>/<name>: a file the app uploaded. Its type comes from its name,
- * never from the uploader, and it is served sandboxed: an uploaded page runs no script here.
+ * never from the uploader, and it is served sandboxed as every stored file is.
  */
 export function serveUpload(res: ServerResponse, seed: LessonsSeed, urlPath: string): void {
   let path: string;
@@ -18,8 +19,7 @@ export function serveUpload(res: ServerResponse, seed: LessonsSeed, urlPath: str
   res.writeHead(200, {
     'Content-Type': contentTypeOf(path),
     'Content-Length': upload.data.length,
-    'Content-Security-Policy': "sandbox; default-src 'none'",
-    'X-Content-Type-Options': 'nosniff',
+    ...STORAGE_HEADERS,
   });
   res.end(upload.data);
 }
