@@ -1,9 +1,13 @@
 import type { ServerResponse } from 'node:http';
+import { STORAGE_HEADERS } from './securityHeaders';
 import { contentTypeOf, sendText } from './static';
 import type { FilePart } from './types';
 
-/** Files the app uploaded, kept in memory for one reset of the data, below /storage/uploads/. */
-export type UploadStore = Map<string, { data: Buffer; contentType: string }>;
+/**
+ * Files the app uploaded, kept in memory for one reset of the data and served below
+ * /storage/uploads/, keyed by their path below storage/ as it stands in their address.
+ */
+export type UploadStore = Map<string, { data: Buffer }>;
 
 const stores = new WeakMap<object, UploadStore>();
 
@@ -23,14 +27,22 @@ export function uploadsOf(data: object): UploadStore {
 export function keepUpload(store: UploadStore, folder: string, part: FilePart): string {
   const name = encodeURIComponent(part.filename.split(/[\\/]/).at(-1) || 'file');
   const path = `uploads/${folder}/${store.size + 1}/${name}`;
-  store.set(path, { data: part.data, contentType: part.contentType || contentTypeOf(name) });
+  store.set(path, { data: part.data });
   return path;
 }
 
-/** Serves an uploaded file; `urlPath` is the encoded path below /storage/. */
+/**
+ * Serves an uploaded file; `urlPath` is the path below /storage/ as requested. Its type comes
+ * from its name, never from the uploader, and it is sandboxed as every stored file is.
+ */
 export function serveUpload(res: ServerResponse, store: UploadStore, urlPath: string): void {
-  const file = store.get(urlPath.replace(/^\//, ''));
+  const path = urlPath.replace(/^\//, '');
+  const file = store.get(path);
   if (!file) return sendText(res, 404, 'Not found');
-  res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.data.length });
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(path),
+    'Content-Length': file.data.length,
+    ...STORAGE_HEADERS,
+  });
   res.end(file.data);
 }

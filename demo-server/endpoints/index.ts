@@ -6,11 +6,13 @@ import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
 import { examEndpoints } from './exams';
 import { leaveEndpoints } from './leaves';
+import { lessonEndpoints } from './lessons';
 import { notificationEndpoints } from './notifications';
 import { resultEndpoints } from './results';
 import { settingsEndpoints } from './settings';
 import { studentLeaveEndpoints } from './studentLeaves';
 import { studentEndpoints } from './students';
+import { studyMaterialEndpoints } from './studyMaterials';
 import { subjectEndpoints } from './subjects';
 import { timetableEndpoints } from './timetable';
 
@@ -30,6 +32,8 @@ export const endpoints: EndpointTable = {
   ...chatEndpoints,
   ...leaveEndpoints,
   ...calendarEndpoints,
+  ...lessonEndpoints,
+  ...studyMaterialEndpoints,
 };
 
 const tokenPaths = new Set(['get-session-year', 'get-events-list', 'get-events-details']);

@@ -73,8 +73,11 @@ const table: RouteTable = {
   [r.addResultForAllStudents]: lazyRoute(
     () => import('../ui/screens/addResultForAllStudents/AddResultForAllStudents'),
   ),
-  [r.lessons]: notBuilt,
-  [r.addOrEditLesson]: notBuilt,
+  [r.lessons]: lazyRoute(() => import('../ui/screens/lessons/LessonsScreen')),
+  [r.addOrEditLesson]: lazyCheckedRoute(
+    r.addOrEditLesson,
+    () => import('../ui/screens/addOrEditLesson/AddOrEditLessonScreen'),
+  ),
   [r.topics]: notBuilt,
   [r.topicsByLesson]: notBuilt,
   [r.addOrEditTopic]: notBuilt,

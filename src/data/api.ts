@@ -206,6 +206,12 @@ export class Api {
   static readonly getStudentLeaves = `${baseUrl}teacher/get-student-leave-list`;
   static readonly getEvents = `${baseUrl}get-events-list`;
   static readonly getEventDetails = `${baseUrl}get-events-details`;
+  static readonly getLessons = `${baseUrl}teacher/get-lesson`;
+  static readonly createLesson = `${baseUrl}teacher/create-lesson`;
+  static readonly updateLesson = `${baseUrl}teacher/update-lesson`;
+  static readonly deleteLesson = `${baseUrl}teacher/delete-lesson`;
+  static readonly updateStudyMaterial = `${baseUrl}teacher/update-file`;
+  static readonly deleteStudyMaterial = `${baseUrl}teacher/delete-file`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

@@ -1,5 +1,6 @@
 import { ChatUser } from '../data/models/chatUser';
 import { ClassSectionDetails } from '../data/models/classSectionDetails';
+import { Lesson } from '../data/models/lesson';
 import { Event } from '../data/models/event';
 import { Student } from '../data/models/student';
 import type { StudentAttendance } from '../data/models/studentAttendance';
@@ -23,9 +24,6 @@ import { routeNames, type RouteName } from './routeNames';
 
 // Records of screens still to be built. Each is replaced by its class (and `record` by
 // `instanceOf`) when its data layer lands.
-interface Lesson {
-  readonly id: number;
-}
 interface Topic {
   readonly id: number;
 }
@@ -39,7 +37,7 @@ interface Announcement {
 const studyMaterial = instanceOf(StudyMaterial);
 const classSectionDetails = instanceOf(ClassSectionDetails);
 const subject = instanceOf(Subject);
-const lesson = record<Lesson>();
+const lesson = instanceOf(Lesson);
 const topic = record<Topic>();
 const assignment = record<Assignment>();
 const announcement = record<Announcement>();

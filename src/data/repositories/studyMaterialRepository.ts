@@ -1,6 +1,9 @@
 import { getFileStore } from '../../platform/files';
 import { Api, ApiException } from '../api';
 import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
+import { readRequiredMap } from '../models/jsonReaders';
+import type { StudyMaterialFormMap } from '../models/pickedStudyMaterial';
+import { StudyMaterial } from '../models/studyMaterial';
 import { rethrowAsApiException } from './repositoryErrors';
 
 export interface DownloadStudyMaterialFileRequest {
@@ -52,6 +55,32 @@ export class StudyMaterialRepository {
       await getFileStore()
         .delete(partialPath)
         .catch(() => undefined);
+      rethrowAsApiException(error);
+    }
+  }
+
+  /** Renames a stored material or replaces its files; the fields go at the top level. */
+  async updateStudyMaterial(fileId: number, fields: StudyMaterialFormMap): Promise<StudyMaterial> {
+    try {
+      const answer = await Api.post({
+        body: { file_id: fileId, ...fields },
+        url: Api.updateStudyMaterial,
+        useAuthToken: true,
+      });
+      return StudyMaterial.fromJson({ ...readRequiredMap(answer, 'data') });
+    } catch (error) {
+      rethrowAsApiException(error);
+    }
+  }
+
+  async deleteStudyMaterial(fileId: number): Promise<void> {
+    try {
+      await Api.post({
+        body: { file_id: fileId },
+        url: Api.deleteStudyMaterial,
+        useAuthToken: true,
+      });
+    } catch (error) {
       rethrowAsApiException(error);
     }
   }

@@ -43,6 +43,8 @@ export function BottomSheetTextFieldContainer({
   };
   const common = {
     className: styles.input,
+    // Typed text keeps its own direction: an English name stays whole in an Urdu page.
+    dir: 'auto',
     placeholder: hintText,
     'aria-label': hintText,
     value,

@@ -15,7 +15,9 @@ export function DefaultDropDownLabelContainer({
   const t = useTranslate();
   return (
     <div className={styles.box} style={{ width }}>
-      <span className={styles.label}>{t(titleLabelKey)}</span>
+      <span className={styles.label} dir="auto">
+        {t(titleLabelKey)}
+      </span>
     </div>
   );
 }

@@ -15,7 +15,7 @@ import {
 import { useCubit, useCubitListener, useCubitState } from '../../../../cubits/cubitReact';
 import type { Holiday } from '../../../../data/models/holiday';
 import type { LeaveDateWithType } from '../../../../data/models/leave';
-import { pickFiles } from '../../../../platform/filePicker';
+import { getFilePicker } from '../../../../platform/filePicker';
 import { dayText } from '../../../../utils/calendarDays';
 import { UiUtils } from '../../../../ui/uiUtils';
 import { appColors } from '../../../styles/colors';
@@ -24,7 +24,7 @@ import { BottomsheetAddFilesDottedBorderContainer } from '../../../widgets/Botto
 import { CustomCircularProgressIndicator } from '../../../widgets/CustomCircularProgressIndicator';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { DeleteIcon } from '../../../widgets/icons';
-import { useIsShown } from '../../home/widgets/settings/useIsShown';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { buildLeaveDays, isPicked, pickableDays, withStart, type DayRange } from '../leaveDays';
 import { LeaveDateField } from './LeaveDateField';
 import { OneDayLeaveStatusContainer } from './OneDayLeaveStatusContainer';
@@ -79,8 +79,16 @@ export function AddLeaveForm({ holidays }: { holidays: readonly Holiday[] }) {
 
   const addFiles = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const files = await pickFiles({ multiple: true });
-    if (!files || !isShown()) return;
+    let files: File[];
+    try {
+      const picked = await getFilePicker().pickFiles({ kind: 'any', allowMultiple: true });
+      if (!picked) return;
+      files = await Promise.all(picked.map((file) => file.read()));
+    } catch {
+      // The picker, or reading what it gave, failed: nothing was added.
+      return;
+    }
+    if (!isShown()) return;
     setPickedFiles((current) => [
       ...current,
       ...files.map((file) => ({ key: nextKey.current++, file })),

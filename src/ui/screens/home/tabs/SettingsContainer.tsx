@@ -25,7 +25,7 @@ import {
   StarIcon,
   TranslateIcon,
 } from '../widgets/settings/settingsIcons';
-import { useIsShown } from '../widgets/settings/useIsShown';
+import { useIsShown } from '../../../widgets/useIsShown';
 import styles from './SettingsContainer.module.css';
 import { routeNames } from '../../../../navigation/routeNames';
 import type { RouteWithoutArguments } from '../../../../navigation/routeArguments';

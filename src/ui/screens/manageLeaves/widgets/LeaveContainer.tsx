@@ -23,7 +23,7 @@ import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
 import { CustomCircularProgressIndicator } from '../../../widgets/CustomCircularProgressIndicator';
 import { DeleteButton } from '../../../widgets/DeleteButton';
 import { LeaveStatusChip } from '../../../widgets/LeaveStatusChip';
-import { useIsShown } from '../../home/widgets/settings/useIsShown';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { LeaveDetailsBottomsheetContainer } from './LeaveDetailsBottomsheetContainer';
 import styles from './LeaveContainer.module.css';
 
