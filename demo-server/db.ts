@@ -7,10 +7,13 @@ export class DemoDb {
   data: SeedData = createSeedData();
   /** Bearer token → user id. */
   readonly tokens = new Map<string, number>();
+  /** Files the app uploaded, by their path below storage/. */
+  readonly uploads = new Map<string, { contentType: string; data: Buffer }>();
 
   reset(): void {
     this.data = createSeedData();
     this.tokens.clear();
+    this.uploads.clear();
   }
 
   issueToken(userId: number): string {

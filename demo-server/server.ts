@@ -178,7 +178,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return sendJson(res, 400, { error: 'the body must be JSON' });
     }
     const route = url.pathname.slice('/__demo/'.length);
-    const answer = handleControl(route, req.method ?? 'GET', url.searchParams, body, db, control);
+    const origin = `http://${req.headers.host ?? url.host}`;
+    const answer = handleControl(
+      route,
+      req.method ?? 'GET',
+      url.searchParams,
+      body,
+      db,
+      control,
+      origin,
+    );
     sendJson(res, answer.status, answer.body);
   }
 
@@ -187,6 +196,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (url.pathname.startsWith('/api/')) return handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return handleDemo(req, res, url);
     if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
+    const upload = db.uploads.get(decodeURIComponent(url.pathname.slice('/storage/'.length)));
+    if (upload) {
+      res.writeHead(200, {
+        'Content-Type': upload.contentType,
+        'Content-Length': upload.data.length,
+      });
+      return void res.end(upload.data);
+    }
     if (url.pathname.startsWith('/storage/')) {
       return serveStorageFile(res, STORAGE_DIR, url.pathname.slice('/storage'.length));
     }
