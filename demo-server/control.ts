@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { DemoDb } from './db';
+import { chatPush } from './endpoints/chat';
 import type { DemoRequest } from './types';
 
 /** What the next requests to one /api/ path get instead of their answer. */
@@ -149,6 +150,7 @@ export function handleControl(
   body: unknown,
   db: DemoDb,
   control: DemoControl,
+  origin = '',
 ): ControlAnswer {
   const key = `${method} ${route}`;
   if (key === 'GET requests') {
@@ -175,6 +177,10 @@ export function handleControl(
     case 'app-settings':
       Object.assign(db.data.appSettings, fields);
       return done;
+    case 'chat-message': {
+      const push = chatPush(db, fields, origin);
+      return typeof push === 'string' ? invalid(push) : { status: 200, body: { push } };
+    }
     case 'token': {
       const teacher = db.data.teachers[0];
       if (!teacher) return { status: 409, body: { error: 'No teacher is seeded' } };

@@ -1,31 +1,9 @@
 // @vitest-environment node
 import { readDashboardLists } from '../src/data/models/dashboard';
 import { TimeTableSlot } from '../src/data/models/timeTableSlot';
-import { startDemoServer, type DemoServer } from './server';
+import { signedInDemoServer } from './testClient';
 
-let server: DemoServer;
-let token: string;
-beforeEach(async () => {
-  server = await startDemoServer({ port: 0 });
-  const res = await fetch(`${server.url}/__demo/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  token = ((await res.json()) as { token: string }).token;
-});
-afterEach(() => server.close());
-
-type Answer = { error: boolean; code?: number; data?: unknown };
-
-async function call(path: string, fields?: Record<string, string>): Promise<Answer> {
-  const init: RequestInit = { headers: { Authorization: `Bearer ${token}` } };
-  if (fields) {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    Object.assign(init, { method: 'POST', body: form });
-  }
-  return (await (await fetch(`${server.url}/api/${path}`, init)).json()) as Answer;
-}
+const { call } = signedInDemoServer();
 
 const dashboard = async () => readDashboardLists((await call('teacher/dashboard')) as never);
 const week = async () =>

@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords';
+import { createChatSeed, type ChatSeed } from './seed/chatThreads';
 
 /** Sign-in of the seeded teacher; the environment may replace it. */
 export const DEMO_CREDENTIALS = {
@@ -38,6 +39,7 @@ export interface SeedData {
   teachers: TeacherAccount[];
   /** The "app_settings" configuration; test control merges keys into it. */
   appSettings: Record<string, unknown>;
+  chat: ChatSeed;
 }
 
 const isoDate = (year: number, month: number, day: number): string =>
@@ -118,5 +120,6 @@ export function createSeedData(now = new Date()): SeedData {
   return {
     teachers: [{ profile: classTeacher(), passwordHash: hashPassword(DEMO_CREDENTIALS.password) }],
     appSettings: appSettings(now),
+    chat: createChatSeed(now),
   };
 }

@@ -179,7 +179,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return sendJson(res, 400, { error: 'the body must be JSON' });
     }
     const route = url.pathname.slice('/__demo/'.length);
-    const answer = handleControl(route, req.method ?? 'GET', url.searchParams, body, db, control);
+    const origin = `http://${req.headers.host ?? url.host}`;
+    const answer = handleControl(
+      route,
+      req.method ?? 'GET',
+      url.searchParams,
+      body,
+      db,
+      control,
+      origin,
+    );
     sendJson(res, answer.status, answer.body);
   }
 

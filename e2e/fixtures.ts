@@ -37,6 +37,15 @@ export class DemoControl {
     return (await (await this.call('GET', `requests${query}`)).json()) as RecordedRequest[];
   }
 
+  /** A new message from a seeded partner, stored by the server; gives the push to deliver. */
+  async chatMessage(
+    userId: number,
+    message: { body?: string; files?: string[] } = {},
+  ): Promise<Record<string, string>> {
+    const answer = await this.call('POST', 'chat-message', { userId, ...message });
+    return ((await answer.json()) as { push: Record<string, string> }).push;
+  }
+
   async token(): Promise<string> {
     return ((await (await this.call('POST', 'token')).json()) as { token: string }).token;
   }

@@ -92,10 +92,13 @@ const table: RouteTable = {
   [r.manageStudentLeaves]: notBuilt,
   [r.academicCalendar]: notBuilt,
   [r.eventDetails]: notBuilt,
-  [r.chatUserPage]: notBuilt,
+  [r.chatUserPage]: lazyRoute(() => import('../ui/screens/chatUsers/ChatUsersScreen')),
   [r.chatMessages]: notBuilt,
-  [r.chatUserSearch]: notBuilt,
-  [r.chatUserProfile]: notBuilt,
+  [r.chatUserSearch]: lazyRoute(() => import('../ui/screens/chatUserSearch/ChatUsersSearchScreen')),
+  [r.chatUserProfile]: lazyCheckedRoute(
+    r.chatUserProfile,
+    () => import('../ui/screens/chatUserProfile/ChatUserProfileScreen'),
+  ),
 };
 
 export const Routes = {

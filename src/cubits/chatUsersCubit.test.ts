@@ -127,6 +127,19 @@ describe('ChatUsersCubit pages', () => {
     expect(cubit.hasMore()).toBe(false);
   });
 
+  it('drops users already listed, and ends the paging at a page that brings nobody new', async () => {
+    const { cubit, repository } = setUp(async (_isParent, offset) =>
+      page(offset === 0 ? [user(1, 0), user(2, 0)] : [user(2, 0), user(3, 0)], 99),
+    );
+    await cubit.fetchChatUsers();
+    await cubit.fetchMoreChatUsers();
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+    repository.fetchChatUsers.mockResolvedValueOnce(page([user(3, 0)], 99));
+    await cubit.fetchMoreChatUsers();
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+    expect(cubit.hasMore()).toBe(false);
+  });
+
   it('drops a next page that arrives after the list was loaded again', async () => {
     let answerNextPage: (page: ChatUsersPage) => void = () => {};
     let calls = 0;

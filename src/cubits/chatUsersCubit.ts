@@ -2,6 +2,7 @@ import type { ChatUser } from '../data/models/chatUser';
 import type { ChatRepository } from '../data/repositories/chatRepository';
 import type { StreamSubscription } from '../utils/broadcastStream';
 import { ChatNotificationsUtils, openChatUserId } from '../push/chatNotificationsUtils';
+import { withNewUsers } from './chatUsersPaging';
 import { Cubit } from './cubit';
 import { failureText } from './requestFailure';
 
@@ -99,14 +100,9 @@ export abstract class ChatUsersCubit extends Cubit<ChatUsersState> {
       );
       const current = this.state;
       if (!isCurrent() || !(current instanceof ChatUsersFetchSuccess)) return;
+      const { chatUsers, totalItems } = withNewUsers(current.chatUsers, page);
       this.emit(
-        new ChatUsersFetchSuccess(
-          [...current.chatUsers, ...page.chatUsers],
-          page.totalItems,
-          false,
-          false,
-          page.totalUnreadUsers,
-        ),
+        new ChatUsersFetchSuccess(chatUsers, totalItems, false, false, page.totalUnreadUsers),
       );
     } catch {
       const current = this.state;

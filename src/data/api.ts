@@ -187,6 +187,9 @@ export class Api {
   static readonly updateTimetableLink = `${baseUrl}teacher/update-timetable-link`;
   static readonly studentLeaveStatusUpdate = `${baseUrl}teacher/student-leave-status-update`;
   static readonly getChatUsers = `${baseUrl}teacher/get-user-list`;
+  static readonly getChatMessages = `${baseUrl}teacher/get-user-message`;
+  static readonly sendChatMessage = `${baseUrl}teacher/send-message`;
+  static readonly readAllMessages = `${baseUrl}teacher/read-all-message`;
   static readonly getExamList = `${baseUrl}teacher/get-exam-list`;
   static readonly getStudentList = `${baseUrl}teacher/student-list`;
   static readonly getStudentDetails = `${baseUrl}teacher/student-details`;

@@ -4,7 +4,7 @@ import { useCubit } from '../../../../cubits/cubitReact';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { UiUtils } from '../../../uiUtils';
 import { DynamicFieldListContainer } from '../../../widgets/DynamicFieldListContainer';
-import { ProfileDetailRow } from '../widgets/profile/ProfileDetailRow';
+import { ProfileDetailRow } from '../../../widgets/ProfileDetailRow';
 import { ProfileHeader } from '../widgets/profile/ProfileHeader';
 import styles from './ProfileContainer.module.css';
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   NotificationFetchFailure,
@@ -12,31 +11,12 @@ import { CustomRefreshIndicator } from '../../../widgets/CustomRefreshIndicator'
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { LoadMoreErrorWidget } from '../../../widgets/LoadMoreErrorWidget';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
+import { useEndOfList } from '../../../widgets/useEndOfList';
 import { NotificationItemContainer } from './NotificationItemContainer';
 import { NotificationShimmerCard } from './NotificationShimmerCard';
 import styles from './NotificationList.module.css';
 
 const placeholderCards = 5;
-
-/** Asks for the next page whenever the end of the list comes into view. */
-function useEndOfList(onEnd: () => void, itemCount: number) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const latest = useRef(onEnd);
-  useEffect(() => {
-    latest.current = onEnd;
-  });
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!target || typeof IntersectionObserver !== 'function') return;
-    // Observed afresh for each page, so an end still in view after a page asks again.
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) latest.current();
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [itemCount]);
-  return sentinel;
-}
 
 /** The list area of the notification screen, by the state of `NotificationsCubit`. */
 export function NotificationList() {

@@ -1,5 +1,5 @@
-import { useTranslate } from '../../../../../localization/localizationContext';
-import { assetUrl } from '../../../../widgets/assetUrl';
+import { useTranslate } from '../../localization/localizationContext';
+import { assetUrl } from './assetUrl';
 import styles from './ProfileDetailRow.module.css';
 
 /** A blank value shows as "-". */
