@@ -7,10 +7,16 @@ const tabPage = (page: Page, index: 0 | 1) =>
   page.locator('section[data-route]').last().locator(`[data-page="${index}"]`);
 const rows = (page: Page, index: 0 | 1) => tabPage(page, index).locator('li button');
 
-/** "hh:mm a" of the page's clock now. */
-const timeNow = (page: Page) =>
-  page.evaluate(() =>
-    new Date().toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true }),
+/** "hh:mm a" of the page's clock now, or `offset` ms from now. */
+const timeNow = (page: Page, offset = 0) =>
+  page.evaluate(
+    (ms) =>
+      new Date(Date.now() + ms).toLocaleTimeString('en-US', {
+        hour: '2-digit',
+        minute: '2-digit',
+        hour12: true,
+      }),
+    offset,
   );
 
 async function openChatUsers(page: Page) {
@@ -44,8 +50,12 @@ test.describe('chat users screen', () => {
     await expect(page.getByTestId('parents-unread')).toHaveText('3');
 
     const first = rows(page, 0).first();
+    // The message was sent a moment ago: its time is this minute or, across a minute's turn,
+    // the one before.
+    const sentAt = await timeNow(page, -60_000);
+    const shownAt = await timeNow(page);
     await expect(first).toContainText(
-      `Kabir Singh${await timeNow(page)}2 ${label('filesReceived')}`,
+      new RegExp(`Kabir Singh(${sentAt}|${shownAt})2 ${label('filesReceived')}`),
     );
     await expect(first.getByTestId('chat-user-unread')).toHaveText('1');
     const aarav = rows(page, 0).filter({ hasText: 'Aarav Mehta' });
