@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { RouteSettings } from '../../../app/navigator';
 import { useTranslate } from '../../../app/localizationContext';
 import {
@@ -86,6 +86,12 @@ function AcademicCalendarView() {
     () => (items ? updateMonthWiseItems(items, focused) : null),
     [items, focused],
   );
+  // The header and the grid follow a tap at once; the month's cards may follow a frame later.
+  const listedMonth = useDeferredValue(focused);
+  const listed = useMemo(
+    () => (items ? updateMonthWiseItems(items, listedMonth).items : []),
+    [items, listedMonth],
+  );
 
   const move = (by: number) => {
     if (state instanceof AcademicCalendarFetchInProgress) return;
@@ -111,10 +117,10 @@ function AcademicCalendarView() {
             <MonthGrid month={focused} marks={month.marks} />
           </div>
         </div>
-        {month.items.length > 0 && (
+        {listed.length > 0 && (
           <>
             <CalendarTabs selected={selectedTab} onSelect={setSelectedTab} />
-            <CalendarItemsPage items={month.items} tab={selectedTab} />
+            <CalendarItemsPage items={listed} tab={selectedTab} />
           </>
         )}
       </>

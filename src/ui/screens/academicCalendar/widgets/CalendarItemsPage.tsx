@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { AcademicCalendar } from '../../../../data/models/academicCalendar';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
@@ -9,7 +10,7 @@ import { HolidayContainer } from './HolidayContainer';
 import styles from './CalendarItemsPage.module.css';
 
 /** The month's items of one tab as cards; an exam is the group of its timetable's subjects. */
-export function CalendarItemsPage({
+export const CalendarItemsPage = memo(function CalendarItemsPage({
   items,
   tab,
 }: {
@@ -32,7 +33,7 @@ export function CalendarItemsPage({
       ))}
     </div>
   );
-}
+});
 
 function CalendarItemCard({ item }: { item: AcademicCalendar }) {
   if (item.is('holiday')) return <HolidayContainer holiday={item.data} />;
