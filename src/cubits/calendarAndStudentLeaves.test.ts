@@ -3,7 +3,7 @@ import { StudentLeave } from '../data/models/studentLeave';
 import { StudentLeaveRepository } from '../data/repositories/studentLeaveRepository';
 import { StudentRepository } from '../data/repositories/studentRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
-import { Api, ApiException } from '../utils/api';
+import { Api, ApiException } from '../data/api';
 import { formEntries } from '../utils/multipart';
 import {
   AcademicCalendarCubit,

@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   AcademicCalendarCubit,
   AcademicCalendarFetchFailure,
@@ -37,7 +36,7 @@ import { ChangeCalendarMonthButton } from './widgets/ChangeCalendarMonthButton';
 import { MonthGrid } from './widgets/MonthGrid';
 import styles from './AcademicCalendarScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import type { RouteArguments } from '../../../navigation/routeArguments';
+import type { routeNames } from '../../../navigation/routeNames';
+import { useTranslate } from '../../../localization/localizationContext';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
   EventDetailsCubit,
   EventDetailsFetchFailure,
   EventDetailsFetchSuccess,
 } from '../../../cubits/eventDetailsCubit';
-import { Event } from '../../../data/models/event';
+import type { Event } from '../../../data/models/event';
 import { SystemRepository } from '../../../data/repositories/systemRepository';
 import { listItemAppearanceEffects } from '../../../utils/animations';
 import { AppearanceEffects } from '../../widgets/AppearanceEffects';
@@ -20,14 +21,12 @@ import { ShimmerLoadingContainer } from '../../widgets/ShimmerLoadingContainer';
 import { EventScheduleContainer } from './widgets/EventScheduleContainer';
 import styles from './EventDetailsScreen.module.css';
 
-export function route(settings: RouteSettings) {
-  const args = settings.arguments as { event?: unknown } | undefined;
-  const event = args?.event instanceof Event ? args.event : undefined;
+export function route({ event }: RouteArguments[typeof routeNames.eventDetails]) {
   return (
     <CubitProvider
       cubits={[provide(EventDetailsCubit, () => new EventDetailsCubit(new SystemRepository()))]}
     >
-      {event ? <EventDetailsScreen event={event} /> : null}
+      <EventDetailsScreen event={event} />
     </CubitProvider>
   );
 }

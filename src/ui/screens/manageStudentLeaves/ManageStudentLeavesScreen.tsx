@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useTranslate } from '../../../app/localizationContext';
+import { useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import {
   CubitProvider,
@@ -36,7 +35,7 @@ import { getAllMonths, type Month } from '../../../data/models/month';
 import type { SessionYear } from '../../../data/models/sessionYear';
 import { StudentLeaveRepository } from '../../../data/repositories/studentLeaveRepository';
 import { SystemRepository } from '../../../data/repositories/systemRepository';
-import { UiUtils } from '../../../utils/uiUtils';
+import { UiUtils } from '../../../ui/uiUtils';
 import { showBottomSheet } from '../../overlay/showBottomSheet';
 import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -51,7 +50,7 @@ import { ShimmerLoadingContainer } from '../../widgets/ShimmerLoadingContainer';
 import { StudentLeaveList } from './widgets/StudentLeaveList';
 import styles from './ManageStudentLeavesScreen.module.css';
 
-export function route(_settings: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[

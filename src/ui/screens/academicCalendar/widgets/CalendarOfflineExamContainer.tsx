@@ -1,8 +1,8 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { parseDateTimeText } from '../../../../data/models/dateText';
 import type { Exam } from '../../../../data/models/exam';
 import { formatDate, formatTime } from '../../../../utils/dateFormatting';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../../ui/uiUtils';
 import { appColors } from '../../../styles/colors';
 import { CustomImageWidget } from '../../../widgets/CustomImageWidget';
 import { CalendarIcon, ClockIcon } from '../../../widgets/icons';

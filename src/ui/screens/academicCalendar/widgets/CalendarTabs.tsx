@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { calendarColors, type CalendarKind } from '../../../../data/models/academicCalendar';
 import styles from './CalendarTabs.module.css';
 

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import styles from './ChangeCalendarMonthButton.module.css';
 
 /** The square previous- or next-month button at the ends of the month header. */

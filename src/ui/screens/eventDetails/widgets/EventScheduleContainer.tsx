@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { EventSchedule } from '../../../../data/models/eventSchedule';
 import { formatDate, formatTime } from '../../../../utils/dateFormatting';
 import { ExpandableText } from '../../../widgets/ExpandableText';

@@ -1,9 +1,9 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { useCubit } from '../../../../cubits/cubitReact';
 import { UpdateStudentLeaveStatusCubit } from '../../../../cubits/updateStudentLeaveStatusCubit';
 import type { StudentLeave } from '../../../../data/models/studentLeave';
 import { formatLeaveCount } from '../../../../utils/leaveCount';
-import { openStudentLeaveDetailsSheet } from '../../../../utils/studentLeaveSheet';
+import { openStudentLeaveDetailsSheet } from '../../../../ui/studentLeaveSheet';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
 import { LeaveStatusChip } from '../../../widgets/LeaveStatusChip';
 import cardStyles from '../../../widgets/LeaveCard.module.css';

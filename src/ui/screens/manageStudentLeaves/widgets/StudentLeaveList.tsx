@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import type { GetStudentLeaveSuccess } from '../../../../cubits/getStudentLeaveCubit';
 import { twoDigits } from '../../../../utils/leaveCount';
 import { CustomRefreshIndicator } from '../../../widgets/CustomRefreshIndicator';
