@@ -117,6 +117,41 @@ test.describe("students' leave requests", () => {
     await expect(pendingOnHome(page)).toHaveCount(1);
   });
 
+  test('a decision keeps the class picked, not the first class-teacher class', async ({
+    page,
+    demo,
+  }) => {
+    // Class teacher of 9 B first, then of 10 A, whose students have asked for leave.
+    await page.route('**/api/teacher/dashboard', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown[]> };
+      body.data.class_teacher = [body.data.class_teacher![0], ...body.data.class_teacher!];
+      const nineB = structuredClone(body.data.class_teacher[0]) as Record<string, unknown>;
+      Object.assign(nineB, { id: 2, section: { id: 2, name: 'B' } });
+      (nineB.class as Record<string, unknown>).name = '9';
+      body.data.class_teacher[0] = nineB;
+      await route.fulfill({ response, json: body });
+    });
+    await openFromViewAll(page);
+    await expect(shownPage(page).getByText(label('noLeavesFound'))).toBeVisible();
+    await selector(page, 'filterByClass').click();
+    await sheet(page)
+      .getByRole('radio', { name: /^10 - A/ })
+      .click();
+    await expect(cards(page)).toHaveCount(4);
+    await decide(page, 'Kabir Singh', 'accept');
+    await toast(page, label('leaveRequestStatusUpdatedSuccessfully'));
+    await expect(selector(page, 'filterByClass')).toContainText('10 - A');
+    const classes = (await listRequests(demo)).map(
+      (fields) => fields.find(([name]) => name === 'class_section_id')?.[1],
+    );
+    expect(classes.slice(0, 2)).toEqual(['2', '1']);
+    expect(classes.slice(2)).not.toContain('2');
+    await expect(
+      cards(page).filter({ hasText: 'Kabir Singh' }).locator('[data-status="accepted"]'),
+    ).toBeVisible();
+  });
+
   test('a teacher who is class teacher of no class is told so, and nothing is asked', async ({
     page,
     demo,
