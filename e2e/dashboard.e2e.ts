@@ -247,11 +247,12 @@ test.describe('chat badge', () => {
   async function answerChatLists(
     page: Page,
     unread: { students: number; parents: number },
-    parentsDelay = 0,
+    /** The parents' list is answered once this settles. */
+    parentsAnswered?: Promise<void>,
   ) {
     await page.route('**/api/teacher/get-user-list**', async (route) => {
       const isParent = new URL(route.request().url()).searchParams.get('isParent') === '1';
-      if (isParent && parentsDelay) await new Promise((done) => setTimeout(done, parentsDelay));
+      if (isParent && parentsAnswered) await parentsAnswered;
       await route.fulfill({
         json: {
           error: false,
@@ -286,10 +287,22 @@ test.describe('chat badge', () => {
   }
 
   test('no badge until both lists have loaded; the icon opens the chat lists', async ({ page }) => {
-    await answerChatLists(page, { students: 4, parents: 1 }, 1500);
+    let answerParents = () => {};
+    await answerChatLists(
+      page,
+      { students: 4, parents: 1 },
+      new Promise((done) => (answerParents = done)),
+    );
+    const studentsAnswered = page.waitForResponse(
+      (response) =>
+        response.url().includes('/api/teacher/get-user-list') &&
+        new URL(response.url()).searchParams.get('isParent') === '0',
+    );
     await openDashboard(page);
+    await studentsAnswered;
     const badge = shownTab(page).getByTestId('chat-badge');
     await expect(badge).toHaveCount(0);
+    answerParents();
     await expect(badge).toHaveText('5');
     await shownTab(page)
       .getByRole('button', { name: label('chat') })

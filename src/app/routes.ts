@@ -89,9 +89,16 @@ const table: RouteTable = {
   [r.addOrEditAnnouncement]: notBuilt,
   [r.manageLeaves]: lazyRoute(() => import('../ui/screens/manageLeaves/ManageLeavesScreen')),
   [r.addLeave]: lazyRoute(() => import('../ui/screens/addLeave/AddLeaveScreen')),
-  [r.manageStudentLeaves]: notBuilt,
-  [r.academicCalendar]: notBuilt,
-  [r.eventDetails]: notBuilt,
+  [r.manageStudentLeaves]: lazyRoute(
+    () => import('../ui/screens/manageStudentLeaves/ManageStudentLeavesScreen'),
+  ),
+  [r.academicCalendar]: lazyRoute(
+    () => import('../ui/screens/academicCalendar/AcademicCalendarScreen'),
+  ),
+  [r.eventDetails]: lazyCheckedRoute(
+    r.eventDetails,
+    () => import('../ui/screens/eventDetails/EventDetailsScreen'),
+  ),
   [r.chatUserPage]: lazyRoute(() => import('../ui/screens/chatUsers/ChatUsersScreen')),
   [r.chatMessages]: notBuilt,
   [r.chatUserSearch]: lazyRoute(() => import('../ui/screens/chatUserSearch/ChatUsersSearchScreen')),

@@ -25,7 +25,7 @@ import { DeleteButton } from '../../../widgets/DeleteButton';
 import { LeaveStatusChip } from '../../../widgets/LeaveStatusChip';
 import { useIsShown } from '../../../widgets/useIsShown';
 import { LeaveDetailsBottomsheetContainer } from './LeaveDetailsBottomsheetContainer';
-import styles from './LeaveContainer.module.css';
+import styles from '../../../widgets/LeaveCard.module.css';
 
 /** One leave card; a pending one owns the holder of its own delete. */
 export function LeaveContainer({ leave, index }: { leave: Leave; index: number }) {

@@ -1,0 +1,190 @@
+// Prints what a month switch of the academic calendar costs in Chromium at 4x CPU slowdown when
+// the school's calendar holds 500 items over the session year: per tap of the next or previous
+// month, the median work (event, render, layout) and the time to the next frame, beside a bare
+// grid built by the same toolchain. Expects a built app in dist/ (`vite build`).
+import type { Browser, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { againstBaseline } from './againstBaseline';
+import { DEMO_CREDENTIALS, schoolCalendar } from '../demo-server/seed';
+
+const RUNS = 3;
+const SWITCHES = 10;
+const ITEMS = 500;
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 16;
+const emptyDir = fileURLToPath(new URL('./calendarEmpty', import.meta.url));
+const emptyOut = fileURLToPath(new URL('../dist-bench/calendarEmpty', import.meta.url));
+
+const english = JSON.parse(
+  readFileSync(new URL('../public/assets/languages/en.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const label = (key: string): string => (english[key] ?? key).trim();
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** 500 items spread evenly over the session year: holidays, events of 1 to 3 days, exams. */
+function calendarAnswers() {
+  const year = schoolCalendar(new Date()).sessionYear;
+  const [y, m] = year.start_date.split('-').map(Number) as [number, number];
+  const day = (i: number, extra = 0) => dayText(new Date(y, m - 1, 1 + ((i * 7) % 360) + extra));
+  const holidays = Array.from({ length: 150 }, (_, i) => ({
+    id: i,
+    date: day(i),
+    title: `Holiday ${i}`,
+    description: 'A day off for the whole school.',
+  }));
+  const events = Array.from({ length: 250 }, (_, i) => ({
+    id: i,
+    title: `Event ${i}`,
+    type: i % 2 ? 'multiple' : 'single',
+    start_date: day(i + 3),
+    end_date: i % 2 ? day(i + 3, 1 + (i % 3)) : null,
+    start_time: '10:00:00',
+    end_time: '12:00:00',
+    description: 'Projects of classes 8 to 10 in the main hall, open to parents.',
+    has_day_schedule: 0,
+  }));
+  const exams = Array.from({ length: 100 }, (_, i) => ({
+    id: i,
+    name: `Exam ${i}`,
+    exam_starting_date: day(i + 5),
+    exam_ending_date: day(i + 5, 1),
+    exam_timetable: [0, 1].map((k) => ({
+      total_marks: 50,
+      date: day(i + 5, k),
+      starting_time: '09:00:00',
+      ending_time: '11:00:00',
+      subject: {
+        id: k + 1,
+        name: k ? 'Physics' : 'Mathematics',
+        type: 'Theory',
+        bg_color: '#5C6BC0',
+      },
+    })),
+  }));
+  return { holidays, events, exams };
+}
+
+/** Taps next (then previous) month; the work until the new month's grid is laid out, and to the frame. */
+function switchMonths(page: Page, count: number) {
+  return page.evaluate(async (times) => {
+    const work: number[] = [];
+    const frame: number[] = [];
+    for (let i = 0; i < times; i++) {
+      const name = i < times / 2 ? 'Next month' : 'Previous month';
+      // The page on top (the app) or the whole document (the bare grid).
+      const root = document.querySelector('section[aria-hidden="false"]') ?? document.body;
+      const button = root.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+      const title = root.querySelector('h2')!;
+      await new Promise((done) => setTimeout(done, 150));
+      const before = title.textContent;
+      const changed = new Promise<void>((done) => {
+        const observer = new MutationObserver(() => {
+          if (title.textContent === before) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(title, { childList: true, subtree: true, characterData: true });
+      });
+      const start = performance.now();
+      button.click();
+      await changed;
+      void document.body.offsetHeight;
+      work.push(performance.now() - start);
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+      frame.push(performance.now() - start);
+    }
+    return { work, frame };
+  }, count);
+}
+
+async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+interface Figures {
+  work: number[];
+  frame: number[];
+}
+
+async function measureApp(browser: Browser, url: string): Promise<Figures> {
+  const figures: Figures = { work: [], frame: [] };
+  const answers = calendarAnswers();
+  const answer = (data: unknown) => ({ json: { error: false, message: 'ok', data } });
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      reducedMotion: 'reduce',
+    });
+    const page = await context.newPage();
+    await page.route('**/api/holidays', (route) => route.fulfill(answer(answers.holidays)));
+    await page.route('**/api/get-events-list', (route) => route.fulfill(answer(answers.events)));
+    await page.route('**/api/teacher/get-exam-list?*', (route) =>
+      route.fulfill(answer(answers.exams)),
+    );
+    await page.goto(url);
+    await page.getByLabel(label('email')).fill(DEMO_CREDENTIALS.email);
+    await page.getByLabel(label('password'), { exact: true }).fill(DEMO_CREDENTIALS.password);
+    await page.getByRole('button', { name: label('signIn') }).click();
+    await page
+      .getByRole('button', { name: label('academicCalendar'), exact: true })
+      .first()
+      .click();
+    await page.locator('section[data-route="/academicCalendar"] [role="grid"]').waitFor();
+    // Start at the session year's first month, so every switch stays inside it.
+    const previous = page.getByRole('button', { name: label('previousMonth') });
+    for (let i = 0; i < 12; i++) await previous.click();
+    const { work, frame } = await throttled(page, () => switchMonths(page, SWITCHES));
+    figures.work.push(...work);
+    figures.frame.push(...frame);
+    await context.close();
+  }
+  return figures;
+}
+
+async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
+  const figures: Figures = { work: [], frame: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    const { work, frame } = await throttled(page, () => switchMonths(page, SWITCHES));
+    figures.work.push(...work);
+    figures.frame.push(...frame);
+    await context.close();
+  }
+  return figures;
+}
+
+await againstBaseline(
+  { sourceDir: emptyDir, outDir: emptyOut },
+  async ({ browser, appUrl, baselineUrl }) => {
+    const app = await measureApp(browser, appUrl);
+    const empty = await measureEmpty(browser, baselineUrl);
+    const ms = (values: number[]) => `${median(values).toFixed(1)} ms`.padEnd(22);
+    console.log(
+      `academic calendar month switch with ${ITEMS} items at ${CPU_SLOWDOWN}x CPU slowdown, ` +
+        `medians of ${RUNS * SWITCHES} switches`,
+    );
+    console.log('              switch work           switch to next frame');
+    console.log(`${'app'.padEnd(14)}${ms(app.work)}${ms(app.frame)}`);
+    console.log(`${'empty grid'.padEnd(14)}${ms(empty.work)}${ms(empty.frame)}`);
+    console.log(`slowest app switch work: ${Math.max(...app.work).toFixed(1)} ms`);
+    console.log(`goal: the median switch's work within one frame (${FRAME_MS} ms)`);
+  },
+);
