@@ -10,9 +10,14 @@ beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
 });
 afterAll(() => server.close());
+const control = (path: string) =>
+  fetch(`${server.url}/__demo/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
 beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  const res = await fetch(`${server.url}/__demo/token`, { method: 'POST' });
+  await control('reset');
+  const res = await control('token');
   token = ((await res.json()) as { token: string }).token;
 });
 

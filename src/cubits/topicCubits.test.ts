@@ -1,6 +1,6 @@
 import { PickedStudyMaterial, type PickedFile } from '../data/models/pickedStudyMaterial';
 import { TopicRepository } from '../data/repositories/topicRepository';
-import { Api, ApiException, type PostRequest } from '../utils/api';
+import { Api, ApiException, type PostRequest } from '../data/api';
 import { formEntries } from '../utils/multipart';
 import { CreateTopicCubit, CreateTopicSuccess } from './createTopicCubit';
 import { DeleteTopicCubit, DeleteTopicFailure } from './deleteTopicCubit';

@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { mapItem, readRequiredList } from '../models/jsonReaders';
 import type { StudyMaterialFormMap } from '../models/pickedStudyMaterial';
 import { Topic } from '../models/topic';

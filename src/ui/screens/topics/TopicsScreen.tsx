@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteSettings } from '../../../app/navigator';
-import { useNavigator } from '../../../app/NavigatorView';
-import { useTranslate } from '../../../app/localizationContext';
+import { useNavigator } from '../../../navigation/navigatorHooks';
+import { routeNames } from '../../../navigation/routeNames';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -39,7 +39,7 @@ import { LessonsDropDownMenu } from './widgets/LessonsDropDownMenu';
 import { TopicsContainer } from './widgets/TopicsContainer';
 import styles from '../../widgets/classPickerPage.module.css';
 
-export function route(_settings?: RouteSettings) {
+export function route() {
   return (
     <CubitProvider
       cubits={[
@@ -203,7 +203,7 @@ function TopicsOfLesson() {
       <div className={styles.fab}>
         <FloatingActionAddButton
           onTap={() =>
-            void navigator.pushNamed<boolean>('/addOrEditTopic').then((changed) => {
+            void navigator.pushNamed(routeNames.addOrEditTopic).then((changed) => {
               const lessons = lessonsCubit.state;
               if (changed !== true) return;
               if (lessons instanceof LessonsFetchSuccess && lessons.lessons.length > 0) {

@@ -1,5 +1,6 @@
-import { useNavigator } from '../../../../app/NavigatorView';
-import { useTranslate } from '../../../../app/localizationContext';
+import { useNavigator } from '../../../../navigation/navigatorHooks';
+import { routeNames } from '../../../../navigation/routeNames';
+import { useTranslate } from '../../../../localization/localizationContext';
 import {
   CubitProvider,
   provide,
@@ -24,7 +25,7 @@ import type { Subject } from '../../../../data/models/subject';
 import type { Topic } from '../../../../data/models/topic';
 import { TopicRepository } from '../../../../data/repositories/topicRepository';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
-import { UiUtils } from '../../../../utils/uiUtils';
+import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
@@ -108,7 +109,7 @@ function TopicCard({
   const edit = () => {
     if (deleteCubit.isRunning) return;
     void navigator
-      .pushNamed<boolean>('/addOrEditTopic', { classSectionDetails, subject, lesson, topic })
+      .pushNamed(routeNames.addOrEditTopic, { classSectionDetails, subject, lesson, topic })
       .then((changed) => {
         if (changed === true && isShown()) onEdited();
       });
