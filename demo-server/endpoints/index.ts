@@ -15,6 +15,7 @@ import { studentEndpoints } from './students';
 import { studyMaterialEndpoints } from './studyMaterials';
 import { subjectEndpoints } from './subjects';
 import { timetableEndpoints } from './timetable';
+import { topicEndpoints } from './topics';
 
 /** Every /api/ endpoint; each area adds its own table here. */
 export const endpoints: EndpointTable = {
@@ -34,6 +35,7 @@ export const endpoints: EndpointTable = {
   ...calendarEndpoints,
   ...lessonEndpoints,
   ...studyMaterialEndpoints,
+  ...topicEndpoints,
 };
 
 const tokenPaths = new Set(['get-session-year', 'get-events-list', 'get-events-details']);

@@ -6,7 +6,7 @@ import type { DemoRequest, EndpointTable } from '../types';
 import type { DemoDb } from '../db';
 import { queryInt } from './subjects';
 
-const whole = (text: string | null): number | null =>
+export const whole = (text: string | null): number | null =>
   text !== null && /^\d+$/.test(text) ? Number(text) : null;
 
 const teaches = (classSectionId: number, subjectId: number): boolean =>
@@ -28,7 +28,7 @@ export function lessonAnswer(db: DemoDb, lesson: LessonSeed, origin: string) {
 }
 
 /** The four text fields of a lesson form, checked as the server checks them. */
-function lessonFields(req: DemoRequest) {
+export function lessonFields(req: DemoRequest) {
   const classSectionId = whole(field(req, 'class_section_id'));
   const subjectId = whole(field(req, 'subject_id'));
   const name = field(req, 'name')?.trim() ?? '';
@@ -45,7 +45,7 @@ function lessonFields(req: DemoRequest) {
 }
 
 /** Runs a form handler; a refused field is answered as the server's validation error. */
-function form(handle: (req: DemoRequest, db: DemoDb) => ReturnType<typeof ok>) {
+export function form(handle: (req: DemoRequest, db: DemoDb) => ReturnType<typeof ok>) {
   return (req: DemoRequest, db: DemoDb) => {
     try {
       return handle(req, db);

@@ -78,9 +78,15 @@ const table: RouteTable = {
     r.addOrEditLesson,
     () => import('../ui/screens/addOrEditLesson/AddOrEditLessonScreen'),
   ),
-  [r.topics]: notBuilt,
-  [r.topicsByLesson]: notBuilt,
-  [r.addOrEditTopic]: notBuilt,
+  [r.topics]: lazyRoute(() => import('../ui/screens/topics/TopicsScreen')),
+  [r.topicsByLesson]: lazyCheckedRoute(
+    r.topicsByLesson,
+    () => import('../ui/screens/topicsByLesson/TopcisByLessonScreen'),
+  ),
+  [r.addOrEditTopic]: lazyCheckedRoute(
+    r.addOrEditTopic,
+    () => import('../ui/screens/addOrEditTopic/AddOrEditTopicScreen'),
+  ),
   [r.assignments]: notBuilt,
   [r.addAssignment]: notBuilt,
   [r.assignment]: notBuilt,

@@ -215,6 +215,10 @@ export class Api {
   static readonly deleteLesson = `${baseUrl}teacher/delete-lesson`;
   static readonly updateStudyMaterial = `${baseUrl}teacher/update-file`;
   static readonly deleteStudyMaterial = `${baseUrl}teacher/delete-file`;
+  static readonly getTopics = `${baseUrl}teacher/get-topic`;
+  static readonly createTopic = `${baseUrl}teacher/create-topic`;
+  static readonly updateTopic = `${baseUrl}teacher/update-topic`;
+  static readonly deleteTopic = `${baseUrl}teacher/delete-topic`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

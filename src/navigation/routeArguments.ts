@@ -7,6 +7,7 @@ import type { StudentAttendance } from '../data/models/studentAttendance';
 import { StudentResult } from '../data/models/studentResult';
 import { StudyMaterial } from '../data/models/studyMaterial';
 import { Subject } from '../data/models/subject';
+import { Topic } from '../data/models/topic';
 import {
   flag,
   instanceOf,
@@ -24,9 +25,6 @@ import { routeNames, type RouteName } from './routeNames';
 
 // Records of screens still to be built. Each is replaced by its class (and `record` by
 // `instanceOf`) when its data layer lands.
-interface Topic {
-  readonly id: number;
-}
 interface Assignment {
   readonly id: number;
 }
@@ -38,7 +36,7 @@ const studyMaterial = instanceOf(StudyMaterial);
 const classSectionDetails = instanceOf(ClassSectionDetails);
 const subject = instanceOf(Subject);
 const lesson = instanceOf(Lesson);
-const topic = record<Topic>();
+const topic = instanceOf(Topic);
 const assignment = record<Assignment>();
 const announcement = record<Announcement>();
 const chatUser = instanceOf(ChatUser);

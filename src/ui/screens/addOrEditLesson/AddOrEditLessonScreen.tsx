@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { routeNames } from '../../../navigation/routeNames';
-import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
+import { useNavigator } from '../../../navigation/navigatorHooks';
 import { useTranslate } from '../../../localization/localizationContext';
 import {
   CreateLessonCubit,
@@ -50,6 +50,7 @@ import { NoDataContainer } from '../../widgets/NoDataContainer';
 import { StudyMaterialContainer } from '../../widgets/StudyMaterialContainer';
 import { storedStudyMaterials } from '../../widgets/storedStudyMaterials';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
+import { useFormClose } from '../../widgets/useFormClose';
 import pageStyles from '../../widgets/classPickerPage.module.css';
 import styles from './AddOrEditLessonScreen.module.css';
 
@@ -152,15 +153,11 @@ function LessonForm({
   }, [subject, classSectionDetails, dashboard, subjectsCubit]);
 
   const isSaving = () => createCubit.isRunning || editCubit.isRunning;
-  const close = () => {
-    if (!isSaving())
-      navigator.pop<typeof routeNames.addOrEditLesson>(refreshLessonsInPreviousPage.current);
-  };
-  // Back waits for a running save, so its answer always reaches this form.
-  useBackHandler(() => {
-    close();
-    return true;
-  });
+  const close = useFormClose(
+    routeNames.addOrEditLesson,
+    isSaving,
+    () => refreshLessonsInPreviousPage.current,
+  );
 
   useCubitListener(createCubit, (state) => {
     if (state instanceof CreateLessonSuccess) {

@@ -29,13 +29,12 @@ import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
 import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
-import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer';
 import { DeleteButton } from '../../../widgets/DeleteButton';
 import { EditButton } from '../../../widgets/EditButton';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
-import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { useIsShown } from '../../../widgets/useIsShown';
+import { CardListShimmer } from './CardListShimmer';
 import styles from './LessonsContainer.module.css';
 
 export interface LessonsContainerProps {
@@ -60,7 +59,7 @@ export function LessonsContainer({ classSectionDetails, subject }: LessonsContai
       </div>
     );
   }
-  if (!(state instanceof LessonsFetchSuccess)) return <LessonsShimmer />;
+  if (!(state instanceof LessonsFetchSuccess)) return <CardListShimmer />;
   if (state.lessons.length === 0) return <NoDataContainer titleKey="noLessons" />;
   return (
     <div className={styles.list}>
@@ -82,23 +81,6 @@ export function LessonsContainer({ classSectionDetails, subject }: LessonsContai
             />
           </CubitProvider>
         </AppearanceEffects>
-      ))}
-    </div>
-  );
-}
-
-function LessonsShimmer() {
-  return (
-    <div className={styles.list} aria-busy="true">
-      {Array.from({ length: 5 }, (_, index) => (
-        <ShimmerLoadingContainer key={index}>
-          <div className={styles.shimmerCard}>
-            <CustomShimmerContainer width="40%" height={9} />
-            <CustomShimmerContainer width="70%" height={9} margin="10px 0 0" />
-            <CustomShimmerContainer width="40%" height={9} margin="20px 0 0" />
-            <CustomShimmerContainer width="85%" height={9} margin="10px 0 0" />
-          </div>
-        </ShimmerLoadingContainer>
       ))}
     </div>
   );
