@@ -1,18 +1,17 @@
-/** Opens the device's file picker; the picked files in order, or null when it is dismissed. */
-export function pickFiles({
-  multiple = true,
-  accept,
-}: { multiple?: boolean; accept?: string } = {}): Promise<File[] | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.multiple = multiple;
-    if (accept) input.accept = accept;
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])];
-      resolve(files.length > 0 ? files : null);
-    });
-    input.addEventListener('cancel', () => resolve(null));
-    input.click();
-  });
+// The device's file picker: one or several files of any type, one picture, one video.
+import type { FilePicker } from './filePicker/pickedFile';
+import { webFilePicker } from './filePicker/webFilePicker';
+
+export type { FilePicker, FilePickerRequest, PickKind, PickedFile } from './filePicker/pickedFile';
+export { pickedFileFromBlob } from './filePicker/pickedFile';
+export { ACCEPT_BY_KIND, webFilePicker } from './filePicker/webFilePicker';
+export { memoryFilePicker, type MemoryFilePicker } from './filePicker/memoryFilePicker';
+
+let current: FilePicker = webFilePicker;
+
+/** The picker in use: the browser's, or a native one set at start-up on a packaged app. */
+export const getFilePicker = (): FilePicker => current;
+
+export function setFilePicker(picker: FilePicker): void {
+  current = picker;
 }
