@@ -1,5 +1,5 @@
 import type { LeaveDateWithType } from '../data/models/leave';
-import type { LeaveRepository } from '../data/repositories/leaveRepository';
+import type { LeaveAttachment, LeaveRepository } from '../data/repositories/leaveRepository';
 import { Cubit } from './cubit';
 import { failureText } from './requestFailure';
 
@@ -24,7 +24,7 @@ export class AddLeaveCubit extends Cubit<AddLeaveState> {
   }
 
   async addLeave(
-    files: readonly File[],
+    files: readonly LeaveAttachment[],
     leaveDays: readonly LeaveDateWithType[],
     reason: string,
   ): Promise<void> {

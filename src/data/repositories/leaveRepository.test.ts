@@ -6,6 +6,9 @@ import { LeaveRepository } from './leaveRepository';
 const post = vi.spyOn(Api, 'post');
 afterEach(() => post.mockReset());
 
+/** A picked attachment whose bytes are there. */
+const attachment = (name: string) => ({ name, read: async () => new File([name], name) });
+
 /** The form fields of the last POST, with file parts as their names. */
 function sentFields(): [string, string][] {
   const { body } = post.mock.lastCall![0];
@@ -61,7 +64,7 @@ describe('LeaveRepository', () => {
       new LeaveDateWithType(new Date(2025, 2, 10), LeaveType.firstHalf),
       new LeaveDateWithType(new Date(2025, 2, 11), LeaveType.secondHalf),
     ];
-    const files = [new File(['a'], 'a.pdf'), new File(['bb'], 'b.png')];
+    const files = [attachment('a.pdf'), attachment('b.png')];
     await new LeaveRepository().addLeaveRequest(files, days, ' Fever ');
     expect(post.mock.lastCall![0]).toMatchObject({ url: Api.addLeaveRequest, useAuthToken: true });
     expect(sentFields()).toEqual([
@@ -84,16 +87,11 @@ describe('LeaveRepository', () => {
   });
 
   it('sends nothing when an attachment can no longer be read', async () => {
-    const gone = new File(['a'], 'gone.pdf');
-    const read = vi.spyOn(FileReader.prototype, 'readAsArrayBuffer');
-    read.mockImplementation(function (this: FileReader) {
-      setTimeout(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>));
-    });
+    const gone = { name: 'gone.pdf', read: () => Promise.reject(new DOMException('NotReadable')) };
     await expect(
       new LeaveRepository().addLeaveRequest([gone], [new LeaveDateWithType(new Date())], 'x'),
     ).rejects.toBeInstanceOf(ApiException);
     expect(post).not.toHaveBeenCalled();
-    read.mockRestore();
   });
 
   it('deletes by leave id and passes an error code through', async () => {

@@ -10,25 +10,20 @@ export interface LeavesOfMonth {
   monthlyAllowedLeaves: number;
 }
 
-/**
- * Each attachment read into memory, one after another, before anything is sent: a file that can
- * no longer be read fails the request here instead of halfway through the upload.
- */
-async function readFiles(files: readonly File[]): Promise<File[]> {
-  const read: File[] = [];
-  for (const file of files) {
-    read.push(new File([await readBytes(file)], file.name, { type: file.type }));
-  }
-  return read;
+/** An attachment picked on the device; its bytes are read only when the request is sent. */
+export interface LeaveAttachment {
+  readonly name: string;
+  read(): Promise<File>;
 }
 
-function readBytes(file: File): Promise<ArrayBuffer> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error ?? new Error(`${file.name} cannot be read`));
-    reader.readAsArrayBuffer(file);
-  });
+/**
+ * Each attachment read, one after another, before anything is sent: a file that can no longer
+ * be read fails the request here instead of halfway through the upload.
+ */
+async function readAll(files: readonly LeaveAttachment[]): Promise<File[]> {
+  const read: File[] = [];
+  for (const file of files) read.push(await file.read());
+  return read;
 }
 
 /** The teacher's own leave requests; it keeps no state. */
@@ -54,12 +49,12 @@ export class LeaveRepository {
 
   /** The reason goes out exactly as typed; `file` only when something is attached. */
   async addLeaveRequest(
-    files: readonly File[],
+    files: readonly LeaveAttachment[],
     leaveDays: readonly LeaveDateWithType[],
     reason: string,
   ): Promise<void> {
     try {
-      const parts = await readFiles(files);
+      const parts = await readAll(files);
       await Api.post({
         url: Api.addLeaveRequest,
         useAuthToken: true,

@@ -15,7 +15,7 @@ import {
 import { useCubit, useCubitListener, useCubitState } from '../../../../cubits/cubitReact';
 import type { Holiday } from '../../../../data/models/holiday';
 import type { LeaveDateWithType } from '../../../../data/models/leave';
-import { getFilePicker } from '../../../../platform/filePicker';
+import { getFilePicker, type PickedFile as DeviceFile } from '../../../../platform/filePicker';
 import { dayText } from '../../../../utils/calendarDays';
 import { UiUtils } from '../../../../ui/uiUtils';
 import { appColors } from '../../../styles/colors';
@@ -33,7 +33,7 @@ import styles from './AddLeaveForm.module.css';
 interface PickedFile {
   /** Tells two picks of the same file apart. */
   key: number;
-  file: File;
+  file: DeviceFile;
 }
 
 const showError = (message: string) =>
@@ -79,16 +79,15 @@ export function AddLeaveForm({ holidays }: { holidays: readonly Holiday[] }) {
 
   const addFiles = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    let files: File[];
+    let files: DeviceFile[] | null;
     try {
-      const picked = await getFilePicker().pickFiles({ kind: 'any', allowMultiple: true });
-      if (!picked) return;
-      files = await Promise.all(picked.map((file) => file.read()));
+      files = await getFilePicker().pickFiles({ kind: 'any', allowMultiple: true });
     } catch {
-      // The picker, or reading what it gave, failed: nothing was added.
+      // A picker that failed (a refused permission on a phone): say so; nothing was picked.
+      if (isShown()) showError(t('allowStoragePermissionToContinue'));
       return;
     }
-    if (!isShown()) return;
+    if (!files || !isShown()) return;
     setPickedFiles((current) => [
       ...current,
       ...files.map((file) => ({ key: nextKey.current++, file })),
