@@ -89,6 +89,9 @@ async function load(
     });
   `);
   const bodies: Promise<[Kind, number]>[] = [];
+  let lastActivity = Date.now();
+  page.on('request', () => (lastActivity = Date.now()));
+  page.on('requestfinished', () => (lastActivity = Date.now()));
   page.on('response', (response) => {
     const kind = kindOf(new URL(response.url()), response.request().resourceType());
     if (kind === null || response.status() !== 200) return;
@@ -104,8 +107,9 @@ async function load(
   const shownMs = await page.evaluate(
     () => (window as unknown as { benchShown: Promise<number> }).benchShown,
   );
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  // Settled: no request asked for or answered for a while (several round trips on slow 4G).
+  const quietMs = network.conditions ? 4 * network.conditions.latency : 1000;
+  while (Date.now() - lastActivity < quietMs) await page.waitForTimeout(200);
   const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0])) as Record<Kind, number>;
   const all = await Promise.all(bodies);
   for (const [kind, size] of all) bytes[kind] += size;
