@@ -18,7 +18,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo-server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts', '.ci/**/*.mjs'],
+    files: [
+      'demo-server/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'build/**/*.ts',
+      '*.config.ts',
+      '.ci/**/*.mjs',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { firebaseSettings } from './src/platform/push/firebaseSettings';
+import { precompress } from './build/precompress';
+import { screenChunks } from './build/chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -91,12 +93,24 @@ const pwaOptions = {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env), VitePWA(pwaOptions)],
+    plugins: [react(), contentSecurityPolicy(env), VitePWA(pwaOptions), precompress()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(env.VITE_BUILD_NUMBER ?? '1'),
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The start-up code the groups' modules import stays where it is.
+            includeDependenciesRecursively: false,
+            groups: [{ name: screenChunks(process.cwd()) }],
+          },
+        },
+      },
+    },
     server: { proxy: { '/api': 'http://localhost:8080', '/storage': 'http://localhost:8080' } },
   };
 });

@@ -1,36 +1,37 @@
-// Prints what the attendance list of a large class costs in Chromium at 4x CPU slowdown: the
-// median time from the tap that opens it to the first paint of the list, and per toggle of one
-// student the work (event, render, layout) and the time to the next frame, beside a bare list
-// of as many rows built by the same toolchain. Expects a built app in dist/ (`vite build`).
-import type { Browser, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+// Prints what the attendance list of a large class costs in Chromium at 4x CPU slowdown, at
+// 100, 600 and 2,000 students: the median time from the tap that opens it to the first paint of
+// the list, and per toggle of one student the work (event, render, layout) and the time to the
+// next frame; then the JS heap and the element count with the list open. Beside it a bare list
+// of as many rows built by the same toolchain, on the same phone, in interleaved runs.
+// Expects a built app in dist/ (`vite build`).
+import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
-import { BENCHMARK_CLASS_SECTION_ID, BENCHMARK_CLASS_SIZE } from '../demo-server/seed/students';
-import { DEMO_CREDENTIALS } from '../demo-server/seed';
+import { bareList, label, signedInWithClass } from './appSession';
+import { CPU_SLOWDOWN, median, sizeLines, slowDown, weigh } from './conditions';
+import { BENCHMARK_CLASSES } from '../demo-server/seed/students';
 
 const RUNS = 5;
 const TOGGLES = 15;
-const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
 const emptyDir = fileURLToPath(new URL('./attendanceEmpty', import.meta.url));
 const emptyOut = fileURLToPath(new URL('../dist-bench/attendanceEmpty', import.meta.url));
-
-const english = JSON.parse(
-  readFileSync(new URL('../public/assets/languages/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-const label = (key: string): string => (english[key] ?? key).trim();
 
 interface Figures {
   openMs: number[];
   toggleWorkMs: number[];
   toggleFrameMs: number[];
+  heapBytes: number[];
+  nodes: number[];
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
+const noFigures = (): Figures => ({
+  openMs: [],
+  toggleWorkMs: [],
+  toggleFrameMs: [],
+  heapBytes: [],
+  nodes: [],
+});
 
 /** Arms a timer from the next tap to the paint after `size` rows are on the shown page. */
 function armOpenTimer(page: Page, size: number) {
@@ -93,107 +94,74 @@ function toggleRows(page: Page, count: number) {
   }, count);
 }
 
-async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    return await run();
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+/** Opens the list with a tap at 4x CPU, toggles rows, then weighs the page at full speed. */
+async function measureOnce(page: Page, open: () => Promise<void>, size: number, into: Figures) {
+  await slowDown(page);
+  await armOpenTimer(page, size);
+  await open();
+  into.openMs.push(
+    await page.evaluate(() => (window as unknown as { benchOpen: Promise<number> }).benchOpen),
+  );
+  const toggles = await toggleRows(page, TOGGLES);
+  into.toggleWorkMs.push(...toggles.work);
+  into.toggleFrameMs.push(...toggles.frame);
+  await weigh(page, into);
 }
 
-/** The app: sign in, open the class card of 10 A, whose student list is that of the large class. */
-async function measureApp(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { openMs: [], toggleWorkMs: [], toggleFrameMs: [] };
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      // The class list's entrance cascade over hundreds of rows is not what is measured.
-      reducedMotion: 'reduce',
-    });
-    const page = await context.newPage();
-    await page.route(
-      (target) => target.pathname.endsWith('/api/teacher/student-list'),
-      (route) => {
-        const target = new URL(route.request().url());
-        target.searchParams.set('class_section_id', String(BENCHMARK_CLASS_SECTION_ID));
-        return route.continue({ url: target.href });
-      },
-    );
-    await page.goto(url);
-    await page.getByLabel(label('email')).fill(DEMO_CREDENTIALS.email);
-    await page.getByLabel(label('password'), { exact: true }).fill(DEMO_CREDENTIALS.password);
-    await page.getByRole('button', { name: label('signIn') }).click();
-    await page
-      .getByRole('button', { name: /^10 - A/ })
-      .first()
-      .click();
-    const openButton = page.getByRole('button', { name: label('takeAttendance') });
-    await page
-      .locator('section[data-route="/class"] li')
-      .nth(BENCHMARK_CLASS_SIZE - 1)
-      .waitFor({ state: 'attached' });
-    const { open, toggles } = await throttled(page, async () => {
-      await armOpenTimer(page, BENCHMARK_CLASS_SIZE);
-      await openButton.click();
-      const open = await page.evaluate(
-        () => (window as unknown as { benchOpen: Promise<number> }).benchOpen,
-      );
-      return { open, toggles: await toggleRows(page, TOGGLES) };
-    });
-    figures.openMs.push(open);
-    figures.toggleWorkMs.push(...toggles.work);
-    figures.toggleFrameMs.push(...toggles.frame);
-    await context.close();
-  }
-  return figures;
-}
-
-/** The bare list of as many rows. */
-async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { openMs: [], toggleWorkMs: [], toggleFrameMs: [] };
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await page.goto(`${url}/?size=${BENCHMARK_CLASS_SIZE}`);
-    const { open, toggles } = await throttled(page, async () => {
-      await armOpenTimer(page, BENCHMARK_CLASS_SIZE);
-      await page.locator('[data-open-list]').click();
-      const open = await page.evaluate(
-        () => (window as unknown as { benchOpen: Promise<number> }).benchOpen,
-      );
-      return { open, toggles: await toggleRows(page, TOGGLES) };
-    });
-    figures.openMs.push(open);
-    figures.toggleWorkMs.push(...toggles.work);
-    figures.toggleFrameMs.push(...toggles.frame);
-    await context.close();
-  }
-  return figures;
-}
+const ms = (values: number[]) => `${median(values).toFixed(1)} ms`.padStart(12);
 
 await againstBaseline(
   { sourceDir: emptyDir, outDir: emptyOut },
   async ({ browser, appUrl, baselineUrl }) => {
-    const appFigures = await measureApp(browser, appUrl);
-    const emptyFigures = await measureEmpty(browser, baselineUrl);
-    const ms = (values: number[]) => `${median(values).toFixed(1)} ms`.padEnd(22);
-    console.log(
-      `attendance of ${BENCHMARK_CLASS_SIZE} students at ${CPU_SLOWDOWN}x CPU slowdown, ` +
-        `medians of ${RUNS} openings and ${RUNS * TOGGLES} toggles`,
-    );
-    console.log('              tap to list painted   toggle work           toggle to next frame');
-    for (const [name, f] of [
-      ['app', appFigures],
-      ['empty list', emptyFigures],
-    ] as const) {
-      console.log(`${name.padEnd(14)}${ms(f.openMs)}${ms(f.toggleWorkMs)}${ms(f.toggleFrameMs)}`);
+    const lines: string[] = [];
+    for (const { size, classSectionId } of BENCHMARK_CLASSES) {
+      const app = noFigures();
+      const bare = noFigures();
+      for (let run = 0; run < RUNS; run++) {
+        // The app: class 10 A's card, whose student list is that of the large class.
+        const signedIn = await signedInWithClass(browser, appUrl, classSectionId);
+        await signedIn.page
+          .getByRole('button', { name: /^10 - A/ })
+          .first()
+          .click();
+        await signedIn.page
+          .locator('section[data-route="/class"] li')
+          .nth(size - 1)
+          .waitFor({ state: 'attached' });
+        const openButton = signedIn.page.getByRole('button', { name: label('takeAttendance') });
+        await measureOnce(signedIn.page, () => openButton.click(), size, app);
+        await signedIn.context.close();
+
+        const plain = await bareList(browser, baselineUrl, size, 'buttons');
+        await measureOnce(
+          plain.page,
+          () => plain.page.locator('[data-open-list]').click(),
+          size,
+          bare,
+        );
+        await plain.context.close();
+      }
+      lines.push(
+        ...sizeLines(
+          size,
+          app,
+          bare,
+          (f) => ms(f.openMs) + ms(f.toggleWorkMs) + ms(f.toggleFrameMs),
+        ),
+      );
+      lines.push(
+        `        slowest app toggle to next frame: ${Math.max(...app.toggleFrameMs).toFixed(1)} ms`,
+      );
     }
-    const slowest = Math.max(...appFigures.toggleWorkMs);
-    console.log(`slowest app toggle work: ${slowest.toFixed(1)} ms`);
-    console.log(`goal: a toggle's work within one frame (${FRAME_MS} ms)`);
+    console.log(
+      `attendance at ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} interleaved openings ` +
+        `and ${RUNS * TOGGLES} toggles per size`,
+    );
+    console.log('  size  page              open  toggle work  tap to frame       heap   nodes');
+    for (const line of lines) console.log(line);
+    console.log(
+      `goals: a toggle's work within one frame (${FRAME_MS} ms); tap to next frame at 600 within ` +
+        `two (${2 * FRAME_MS} ms), growing no more than 25% from 600 to 2,000`,
+    );
   },
 );

@@ -1,75 +1,206 @@
-// Prints what the first screen costs: gzip bytes of its script and styles, and the median time
-// from navigation to the first screen shown (Chromium, 4x CPU slowdown), against an empty
-// React page built by the same toolchain. Run with `npm run bench` (it builds the app first).
-import type { Browser } from '@playwright/test';
+// Prints what a teacher waits for when the app starts, against an empty React page built by
+// the same toolchain: (a) signed out, the sign-in form ready for typing; (b) with a saved
+// session, the home screen's first class card. Each at 4x CPU on loopback and under slow 4G,
+// in interleaved runs (app, baseline, app, ...), with the gzip bytes of everything the page
+// asked for once it had settled. Run with `npm run bench` (it builds the app first).
+import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { againstBaseline } from './againstBaseline';
+import {
+  CPU_SLOWDOWN,
+  LOOPBACK,
+  PHONE,
+  SLOW_4G,
+  kib,
+  median,
+  ms,
+  slowDown,
+  type Network,
+} from './conditions';
+import { DEMO_CREDENTIALS } from '../demo-server/seed';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+const SIGN_IN_BUDGET = 100 * 1024;
 const emptyDir = fileURLToPath(new URL('./empty', import.meta.url));
 const emptyOut = fileURLToPath(new URL('../dist-bench/empty', import.meta.url));
 
-interface Figures {
-  gzipBytes: number;
-  medianMs: number;
+const english = JSON.parse(
+  readFileSync(new URL('../public/assets/languages/en.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const label = (key: string): string => (english[key] ?? key).trim();
+
+type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+interface Scenario {
+  name: string;
+  /** What the screen is ready with: a selector of the app's page. */
+  ready: string;
+  storageState?: StorageState;
 }
 
-async function measure(browser: Browser, url: string): Promise<Figures> {
-  const times: number[] = [];
-  let gzipBytes = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const bodies: Promise<number>[] = [];
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (run === 0 && (type === 'script' || type === 'stylesheet')) {
-        // A late answer (the service worker's script) may outlive the page: it then counts 0.
-        bodies.push(
-          response.body().then(
-            (body) => gzipSync(body).length,
-            () => 0,
-          ),
-        );
-      }
+const EMPTY_READY = '[data-first-screen]';
+
+/** Kinds of bytes, so a change shows where it went. */
+type Kind = 'script' | 'styles' | 'labels' | 'fonts' | 'images' | 'page';
+const KINDS: readonly Kind[] = ['page', 'script', 'styles', 'labels', 'fonts', 'images'];
+
+function kindOf(url: URL, type: string): Kind | null {
+  if (url.pathname.startsWith('/api/')) return null;
+  if (type === 'script') return 'script';
+  if (type === 'stylesheet') return 'styles';
+  if (type === 'font') return 'fonts';
+  if (type === 'image') return 'images';
+  if (url.pathname.endsWith('.json')) return 'labels';
+  return 'page';
+}
+
+interface Load {
+  shownMs: number;
+  bytes: Record<Kind, number>;
+  files: number;
+}
+
+/**
+ * Opens the page and times the first frame painted after `ready` is in the page with a box
+ * (a field that takes input: the frame a teacher can start typing on); then waits until the
+ * network has been quiet and counts every file asked for, gzipped as a server would send it.
+ */
+async function load(
+  browser: Browser,
+  url: string,
+  ready: string,
+  network: Network,
+  storageState?: StorageState,
+): Promise<Load> {
+  const context = await browser.newContext({ ...PHONE, storageState });
+  const page = await context.newPage();
+  // A script text: the page runs it before its own, untouched by this file's compiler.
+  await page.addInitScript(`
+    window.benchShown = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const element = document.querySelector(${JSON.stringify(ready)});
+        if (!element || element.getClientRects().length === 0) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
-    await page.goto(url);
-    await page.locator('[data-first-screen]').waitFor();
-    const shownAt = await page.evaluate(
-      () => performance.getEntriesByName('first-screen')[0]?.startTime ?? NaN,
+  `);
+  const bodies: Promise<[Kind, number]>[] = [];
+  let lastActivity = Date.now();
+  page.on('request', () => (lastActivity = Date.now()));
+  page.on('requestfinished', () => (lastActivity = Date.now()));
+  page.on('response', (response) => {
+    const kind = kindOf(new URL(response.url()), response.request().resourceType());
+    if (kind === null || response.status() !== 200) return;
+    bodies.push(
+      response.body().then(
+        (body): [Kind, number] => [kind, gzipSync(body).length],
+        (): [Kind, number] => [kind, 0],
+      ),
     );
-    times.push(shownAt);
-    if (run === 0) {
-      // Only what the first screen loads: the script and styles asked for before it showed.
-      gzipBytes = (await Promise.all(bodies.splice(0))).reduce((a, b) => a + b, 0);
-    }
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return { gzipBytes, medianMs: times[Math.floor(times.length / 2)]! };
+  });
+  await slowDown(page, network);
+  await page.goto(url);
+  const shownMs = await page.evaluate(
+    () => (window as unknown as { benchShown: Promise<number> }).benchShown,
+  );
+  // Settled: no request asked for or answered for a while (several round trips on slow 4G).
+  const quietMs = network.conditions ? 4 * network.conditions.latency : 1000;
+  while (Date.now() - lastActivity < quietMs) await page.waitForTimeout(200);
+  const bytes = Object.fromEntries(KINDS.map((kind) => [kind, 0])) as Record<Kind, number>;
+  const all = await Promise.all(bodies);
+  for (const [kind, size] of all) bytes[kind] += size;
+  await context.close();
+  return { shownMs, bytes, files: all.length };
+}
+
+/** Signs in once and keeps the session the app stored, as a teacher's phone would. */
+async function savedSession(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel(label('email')).fill(DEMO_CREDENTIALS.email);
+  await page.getByLabel(label('password'), { exact: true }).fill(DEMO_CREDENTIALS.password);
+  await page.getByRole('button', { name: label('signIn') }).click();
+  await page.locator('[data-class-card]').first().waitFor();
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+const total = (bytes: Record<Kind, number>) => KINDS.reduce((sum, kind) => sum + bytes[kind], 0);
+
+function report(scenario: string, network: Network, app: Load[], empty: Load[]): void {
+  const appMs = median(app.map((run) => run.shownMs));
+  const emptyMs = median(empty.map((run) => run.shownMs));
+  const bytes = app[0]!.bytes;
+  const emptyBytes = total(empty[0]!.bytes);
+  console.log(
+    `${scenario.padEnd(22)}${network.name.padEnd(10)}${ms(appMs).padStart(9)}` +
+      `${ms(emptyMs).padStart(9)}${(appMs / emptyMs).toFixed(2).padStart(7)}` +
+      `${kib(total(bytes)).padStart(12)}${String(app[0]!.files).padStart(6)}` +
+      `${kib(emptyBytes).padStart(11)}`,
+  );
+}
+
+function bytesLine(scenario: string, bytes: Record<Kind, number>): void {
+  const parts = KINDS.map((kind) => `${kind} ${kib(bytes[kind])}`).join(', ');
+  console.log(`  ${scenario}: ${parts}`);
 }
 
 await againstBaseline(
   { sourceDir: emptyDir, outDir: emptyOut },
   async ({ browser, appUrl, baselineUrl }) => {
-    const appFigures = await measure(browser, `${appUrl}/`);
-    const emptyFigures = await measure(browser, `${baselineUrl}/`);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
-    console.log(`first screen, median of ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown`);
-    console.log(`              gzip script+styles   time to first screen`);
-    console.log(`app           ${kb(appFigures.gzipBytes).padEnd(21)}${ms(appFigures.medianMs)}`);
+    const scenarios: Scenario[] = [
+      { name: 'sign-in form usable', ready: 'form input[autocomplete="username"]' },
+      {
+        name: 'home first class card',
+        ready: '[data-class-card]',
+        storageState: await savedSession(browser, appUrl),
+      },
+    ];
+    const results: { scenario: Scenario; network: Network; app: Load[]; empty: Load[] }[] = [];
+    for (const network of [LOOPBACK, SLOW_4G]) {
+      for (const scenario of scenarios) {
+        const app: Load[] = [];
+        const empty: Load[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          app.push(
+            await load(browser, `${appUrl}/`, scenario.ready, network, scenario.storageState),
+          );
+          empty.push(await load(browser, `${baselineUrl}/`, EMPTY_READY, network));
+        }
+        results.push({ scenario, network, app, empty });
+      }
+    }
     console.log(
-      `empty React   ${kb(emptyFigures.gzipBytes).padEnd(21)}${ms(emptyFigures.medianMs)}`,
+      `start-up at ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} interleaved runs ` +
+        '(app, empty React page, app, ...); bytes gzip, of everything asked for once settled',
     );
     console.log(
-      `ratio         ${(appFigures.gzipBytes / emptyFigures.gzipBytes).toFixed(2).padEnd(21)}` +
-        `${(appFigures.medianMs / emptyFigures.medianMs).toFixed(2)}`,
+      `${'screen'.padEnd(22)}${'network'.padEnd(10)}${'app'.padStart(9)}${'empty'.padStart(9)}` +
+        `${'ratio'.padStart(7)}${'app bytes'.padStart(12)}${'files'.padStart(6)}` +
+        `${'empty bytes'.padStart(11)}`,
     );
-    console.log('goal: app at most 100 KB gzip, time within 1.3x of the empty page');
+    for (const { scenario, network, app, empty } of results) {
+      report(scenario.name, network, app, empty);
+    }
+    console.log('bytes by kind (app, first run on loopback):');
+    for (const { scenario, network, app } of results) {
+      if (network === LOOPBACK) bytesLine(scenario.name, app[0]!.bytes);
+    }
+    const signIn = results.find((r) => r.network === LOOPBACK)!.app[0]!.bytes;
+    const withoutFonts = total(signIn) - signIn.fonts - signIn.images;
+    console.log(
+      `sign-in: ${kib(total(signIn))} in all, ${kib(withoutFonts)} without fonts and images ` +
+        `(budget ${kib(SIGN_IN_BUDGET)})`,
+    );
+    console.log(
+      'goals: sign-in within 1.5x of the empty page on both networks; ' +
+        'home under slow 4G within 2x',
+    );
   },
 );

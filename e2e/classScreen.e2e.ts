@@ -226,4 +226,32 @@ test.describe('screens at phone size', () => {
       await shot('student-details');
     });
   }
+
+  test('a covered class page is skipped by layout and paint and comes back as it was left', async ({
+    page,
+  }) => {
+    await openClass(page, CLASSES.tenA);
+    const row = studentRow(page, 'Aisha Siddiqui');
+    await row.scrollIntoViewIfNeeded();
+    /** The scroll offset of the row's scrolling box. */
+    const scrolled = () =>
+      row.evaluate((element) => {
+        let box = element.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        return box?.scrollTop ?? 0;
+      });
+    const offset = await scrolled();
+    expect(offset).toBeGreaterThan(500);
+
+    await row.click();
+    await onRoute(page, '/studentDetails');
+    const classContent = page.locator('section[data-route="/class"] > *').first();
+    await expect(classContent).toHaveCSS('content-visibility', 'hidden');
+
+    await page.goBack();
+    await onRoute(page, '/class');
+    await expect(classContent).toHaveCSS('content-visibility', 'visible');
+    await expect(studentRow(page, 'Aisha Siddiqui')).toBeInViewport();
+    expect(await scrolled()).toBe(offset);
+  });
 });

@@ -1,9 +1,11 @@
-// The floor the attendance list is measured against: as many rows, each a bare button with a
-// name that holds and toggles its own state, and nothing else.
+// The floor the large lists are measured against: as many rows, each a bare button (or text
+// field) with a name that holds and changes its own state, and nothing else.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-const size = Number(new URLSearchParams(location.search).get('size') ?? '600');
+const query = new URLSearchParams(location.search);
+const size = Number(query.get('size') ?? '600');
+const kind = query.get('kind') ?? 'buttons';
 
 function Row({ id }: { id: number }) {
   const [present, setPresent] = useState(true);
@@ -19,6 +21,16 @@ function Row({ id }: { id: number }) {
   );
 }
 
+function Field({ id }: { id: number }) {
+  const [text, setText] = useState('');
+  return (
+    <label>
+      Student {id}{' '}
+      <input data-marks-field={id} value={text} onChange={(e) => setText(e.target.value)} />
+    </label>
+  );
+}
+
 function EmptyList() {
   const [shown, setShown] = useState(false);
   if (!shown) {
@@ -31,9 +43,7 @@ function EmptyList() {
   return (
     <ul>
       {Array.from({ length: size }, (_, id) => (
-        <li key={id}>
-          <Row id={id} />
-        </li>
+        <li key={id}>{kind === 'fields' ? <Field id={id} /> : <Row id={id} />}</li>
       ))}
     </ul>
   );

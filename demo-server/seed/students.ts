@@ -24,12 +24,18 @@ export const STUDENT_CLASS_SECTIONS = [
   { classSectionId: 1, classId: 10, className: '10', sectionName: 'A' },
   { classSectionId: 2, classId: 9, className: '9', sectionName: 'B' },
   { classSectionId: 3, classId: 8, className: '8', sectionName: 'C' },
-  // Not taught by the seeded teacher: only the attendance benchmark asks for it.
-  { classSectionId: 90, classId: 12, className: '12', sectionName: 'Z' },
+  // Not taught by the seeded teacher: only the benchmarks of large classes ask for them.
+  { classSectionId: 90, classId: 12, className: '12', sectionName: 'X' },
+  { classSectionId: 91, classId: 12, className: '12', sectionName: 'Y' },
+  { classSectionId: 92, classId: 12, className: '12', sectionName: 'Z' },
 ] as const;
 
-export const BENCHMARK_CLASS_SECTION_ID = 90;
-export const BENCHMARK_CLASS_SIZE = 600;
+/** The large classes the benchmarks open in place of a seeded one, by their size. */
+export const BENCHMARK_CLASSES = [
+  { size: 100, classSectionId: 90, firstStudentId: 10001 },
+  { size: 600, classSectionId: 91, firstStudentId: 20001 },
+  { size: 2000, classSectionId: 92, firstStudentId: 30001 },
+] as const;
 
 // Class 10 A: forty distinct names, so a search can single out one student or a few.
 const CLASS_10_A: readonly [string, string, 'male' | 'female'][] = [
@@ -131,7 +137,9 @@ export function createStudentSeed(): StudentSeed[] {
     ...tenA,
     ...generatedClass(2, 201, 24, true),
     ...generatedClass(3, 301, 18, false),
-    ...generatedClass(BENCHMARK_CLASS_SECTION_ID, 10001, BENCHMARK_CLASS_SIZE, false),
+    ...BENCHMARK_CLASSES.flatMap(({ size, classSectionId, firstStudentId }) =>
+      generatedClass(classSectionId, firstStudentId, size, false),
+    ),
   ];
 }
 

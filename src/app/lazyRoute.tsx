@@ -19,19 +19,32 @@ export type CheckedRoute<K extends RouteName> = ((args: unknown) => PageRoute) &
   readonly routeName: K;
 };
 
-/** A route without arguments whose screen code loads only when the route is first opened. */
-export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): () => PageRoute {
+/** A route without arguments that can fetch its screen's code before it is opened. */
+export type PreloadableRoute = (() => PageRoute) & { preload: () => void };
+
+/** A route without arguments whose screen code loads when the route is first opened, or preloaded. */
+export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): PreloadableRoute {
+  let loading: Promise<ScreenModule<undefined>> | undefined;
+  // One fetch for the preload and the opening; a failed one is tried again when next asked.
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
   const Screen = lazy(async () => {
-    const module = await load();
+    const module = await loadOnce();
     return { default: () => module.route(undefined) };
   });
-  return () => ({
+  const page = (): PageRoute => ({
     element: (
       <Suspense fallback={null}>
         <Screen />
       </Suspense>
     ),
   });
+  return Object.assign(page, { preload: () => void loadOnce().catch(() => undefined) });
 }
 
 /**

@@ -4,7 +4,7 @@ import type { RouteArguments } from '../navigation/routeArguments';
 import { isRouteName, routeNames as r, type RouteName } from '../navigation/routeNames';
 import * as SplashScreen from '../ui/screens/splash/SplashScreen';
 import { debugLog } from '../utils/log';
-import { lazyCheckedRoute, lazyRoute, type CheckedRoute } from './lazyRoute';
+import { lazyCheckedRoute, lazyRoute, type CheckedRoute, type PreloadableRoute } from './lazyRoute';
 
 /** The blank page of a name the table does not know: no bar, no content, no message. */
 const emptyPage: PageRoute = { element: null };
@@ -122,5 +122,12 @@ export const Routes = {
     if (!isRouteName(name)) return emptyPage;
     const page: (args: unknown) => PageRoute = table[name];
     return page(settings.arguments);
+  },
+
+  /** Fetches the code of a lazy route's screen ahead of opening it. */
+  preload(name: string): void {
+    if (!isRouteName(name)) return;
+    const page: object = table[name];
+    if ('preload' in page) (page as PreloadableRoute).preload();
   },
 };

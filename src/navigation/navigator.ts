@@ -42,6 +42,7 @@ export class Navigator {
   /** Handlers of overlays (sheets, dialogs) above every page, latest last. */
   private readonly overlayBackHandlers: (() => boolean)[] = [];
   private generate: RouteGenerator = () => ({ element: null });
+  private fetchCode: (name: string) => void = () => {};
   /** Runs when the back action reaches the first page: the app is left. */
   onExit: () => void = () => {};
 
@@ -53,8 +54,14 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
-  setRouteGenerator(generate: RouteGenerator): void {
+  setRouteGenerator(generate: RouteGenerator, preload?: (name: string) => void): void {
     this.generate = generate;
+    if (preload) this.fetchCode = preload;
+  }
+
+  /** Starts fetching the code of a route's screen ahead of opening it; nothing else happens. */
+  preload(name: string): void {
+    this.fetchCode(name);
   }
 
   subscribe(listener: Listener): () => void {

@@ -22,7 +22,7 @@ import { StudentRepository } from '../../../data/repositories/studentRepository'
 import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { studentMarksEntries } from './marksEntries';
+import { studentMarksEntries, withMarks, type MarksTexts } from './marksEntries';
 import { AddMarksContainer } from './widgets/AddMarksContainer';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import { MarksTableHeader } from './widgets/MarksTableHeader';
@@ -69,7 +69,9 @@ export function AddResultScreen({
   useCubitState(dashboard);
   const lines = studentResultData.marksData ?? [];
   const isReadOnly = studentResultData.hasStoredResult;
-  const [marks, setMarks] = useState(() => lines.map(initialMarks));
+  const [marks, setMarks] = useState<MarksTexts>(
+    () => new Map(lines.map((line) => [line.subjectId, initialMarks(line)])),
+  );
   const submitting = submitState instanceof SubjectMarksByStudentIdSubmitInProgress;
   const showSubmit = !isReadOnly && dashboard.primaryClass() !== undefined;
 
@@ -112,10 +114,8 @@ export function AddResultScreen({
             leadingText={line.subjectCode}
             title={shownSubjectName(line)}
             totalMarks={line.totalMarks}
-            marks={marks[index] ?? ''}
-            onMarksChanged={(text) =>
-              setMarks((all) => all.map((value, i) => (i === index ? text : value)))
-            }
+            marks={marks.get(line.subjectId) ?? ''}
+            onMarksChanged={(text) => setMarks((all) => withMarks(all, line.subjectId, text))}
             isReadOnly={isReadOnly}
           />
         ))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../localization/localizationContext';
 import {
   CubitProvider,
@@ -30,7 +30,7 @@ import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
-import { subjectMarksEntries } from '../addResult/marksEntries';
+import { subjectMarksEntries, withMarks, type MarksTexts } from '../addResult/marksEntries';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import { MarksStudentsCubit } from './marksStudentsCubit';
 import { ExamAndSubjectPickers } from './widgets/ExamAndSubjectPickers';
@@ -93,7 +93,8 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
     () => new CustomDropDownItem(0, t('fetchingSubjects')),
   );
   const [totalMarks, setTotalMarks] = useState('');
-  const [marks, setMarks] = useState<string[]>([]);
+  // Keyed by student id, so a field can only ever be the marks of its own student.
+  const [marks, setMarks] = useState<MarksTexts>(() => new Map());
   // What the chain of loads acts on, current even before the next render.
   const chosen = useRef<{ classIndex: number; examIndex: number; subject?: Subject }>({
     classIndex: 0,
@@ -156,7 +157,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
 
   useCubitListener(studentsCubit, (state) => {
     if (!(state instanceof StudentsByClassSectionFetchSuccess)) return;
-    setMarks(state.students.map(() => ''));
+    setMarks(new Map(state.students.map((student) => [student.id, ''])));
     const subject = chosen.current.subject;
     if (subject) setTotalMarks(timeTableCubit.getTotalMarksOfSubject(subject.id));
   });
@@ -164,7 +165,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
   useCubitListener(submitCubit, (state) => {
     if (state instanceof SubjectMarksBySubjectIdSubmitSuccess) {
       void UiUtils.showBottomToastOverlay(t('marksAddedSuccessfully'), appColors.onPrimary);
-      setMarks((all) => all.map(() => ''));
+      setMarks((all) => new Map([...all.keys()].map((studentId) => [studentId, ''])));
     } else if (state instanceof SubjectMarksBySubjectIdSubmitFailure) {
       void UiUtils.showBottomToastOverlay(
         UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
@@ -211,12 +212,17 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
   const students =
     studentsState instanceof StudentsByClassSectionFetchSuccess ? studentsState.students : [];
 
+  const onMarksChanged = useCallback(
+    (studentId: number, text: string) => setMarks((all) => withMarks(all, studentId, text)),
+    [],
+  );
+
   const submit = () => {
     if (submitting) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const examId = examCubit.getExamDetails(chosen.current.examIndex)?.examID;
     const subject = chosen.current.subject;
-    if (examId === undefined || !subject || marks.length !== students.length) return;
+    if (examId === undefined || !subject) return;
     const check = subjectMarksEntries(
       students,
       marks,
@@ -249,9 +255,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
         <StudentMarksArea
           totalMarks={totalMarks}
           marks={marks}
-          onMarksChanged={(index, text) =>
-            setMarks((all) => all.map((value, i) => (i === index ? text : value)))
-          }
+          onMarksChanged={onMarksChanged}
           onRetry={retryStudents}
         />
       </div>

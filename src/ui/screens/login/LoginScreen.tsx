@@ -18,12 +18,14 @@ import {
 } from '../../../cubits/signInCubit';
 import { AuthRepository } from '../../../data/repositories/authRepository';
 import { SettingsRepository } from '../../../data/repositories/settingsRepository';
-import { UiUtils } from '../../uiUtils';
+import { translate } from '../../../localization/appLocalization';
+import { ErrorMessageKeysAndCode } from '../../../utils/errorMessageKeysAndCode';
+import { isDemoVersionEnable, showFeatureDisableInDemoVersion } from '../../demoGuard';
+import { showBottomToastOverlay } from '../../overlay/showBottomToastOverlay';
 import { appColors } from '../../styles/colors';
 import { assetUrl } from '../../widgets/assetUrl';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
-import { openForgotPasswordRequestBottomsheet } from './widgets/ForgotPasswordRequestBottomsheet';
 import { LoginTextField } from './widgets/LoginTextField';
 import { PasswordHideShowButton } from './widgets/PasswordHideShowButton';
 import { TermsAndConditionAndPrivacyPolicyContainer } from './widgets/TermsAndConditionAndPrivacyPolicyContainer';
@@ -43,8 +45,9 @@ export function route() {
 const prefilledEmail = String(import.meta.env.VITE_LOGIN_EMAIL ?? '');
 const prefilledPassword = String(import.meta.env.VITE_LOGIN_PASSWORD ?? '');
 
-const showError = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
+// The sign-in screen's helpers come one by one, not through the shared helpers of every
+// screen: what the first screen a teacher sees loads is kept small.
+const showError = (message: string) => void showBottomToastOverlay(message, appColors.error);
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -73,7 +76,7 @@ export function LoginScreen() {
       void new SettingsRepository().setNotificationCount(0);
       void navigator.pushReplacementNamed(routeNames.home);
     } else if (next instanceof SignInFailure) {
-      showError(UiUtils.getErrorMessageFromErrorCode(next.errorMessage));
+      showError(translate(ErrorMessageKeysAndCode.getErrorMessageKeyFromCode(next.errorMessage)));
     }
   });
 
@@ -95,12 +98,14 @@ export function LoginScreen() {
 
   const onForgotPasswordTap = async () => {
     if (signInCubit.state instanceof SignInInProgress) return;
-    if (UiUtils.isDemoVersionEnable(appConfigurationCubit)) {
-      return UiUtils.showFeatureDisableInDemoVersion();
-    }
+    if (isDemoVersionEnable(appConfigurationCubit)) return showFeatureDisableInDemoVersion();
+    // The sheet's code comes with the first tap that opens it.
+    const { openForgotPasswordRequestBottomsheet } =
+      await import('./widgets/ForgotPasswordRequestBottomsheet');
+    if (!shown.current) return;
     const result = await openForgotPasswordRequestBottomsheet();
     if (!result || result.error || !shown.current) return;
-    void UiUtils.showBottomToastOverlay(
+    void showBottomToastOverlay(
       `${t('passwordUpdateLinkSent')} ${result.email}`,
       appColors.onPrimary,
     );
@@ -110,12 +115,16 @@ export function LoginScreen() {
     <main className={styles.page}>
       <img
         className={styles.upperPattern}
-        src={assetUrl('assets/images/upper_pattern.png')}
+        src={assetUrl('assets/images/upper_pattern.webp')}
+        width={1080}
+        height={600}
         alt=""
       />
       <img
         className={styles.lowerPattern}
-        src={assetUrl('assets/images/lower_pattern.png')}
+        src={assetUrl('assets/images/lower_pattern.webp')}
+        width={1080}
+        height={600}
         alt=""
       />
       <form

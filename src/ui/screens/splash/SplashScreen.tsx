@@ -15,6 +15,7 @@ import {
 } from '../../../cubits/cubitReact';
 import { UserProfileCubit, UserProfileFetchSuccess } from '../../../cubits/userProfileCubit';
 import { AuthRepository } from '../../../data/repositories/authRepository';
+import { session } from '../../../session/session';
 import { customItemZoomAppearanceEffects } from '../../../utils/animations';
 import { appColors } from '../../styles/colors';
 import { AppearanceEffects } from '../../widgets/AppearanceEffects';
@@ -70,12 +71,15 @@ export function SplashScreen() {
     [later, appConfigurationCubit],
   );
 
+  const navigator = useNavigator();
   useEffect(() => {
     performance.mark('first-screen');
     shown.current = true;
+    // The next screen's code comes while the settings and the profile are being asked for.
+    navigator.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
     fetchConfiguration();
     return () => void (shown.current = false);
-  }, [fetchConfiguration]);
+  }, [fetchConfiguration, navigator]);
 
   useCubitListener(appConfigurationCubit, (state) => {
     if (state instanceof AppConfigurationFetchSuccess) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   StudentsByClassSectionFetchFailure,
@@ -9,6 +10,8 @@ import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { AddMarksContainer } from '../../addResult/widgets/AddMarksContainer';
 import { MarksTableHeader } from '../../addResult/widgets/MarksTableHeader';
+import type { Student } from '../../../../data/models/student';
+import type { MarksTexts } from '../../addResult/marksEntries';
 import { MarksStudentsCubit } from '../marksStudentsCubit';
 import styles from './StudentMarksArea.module.css';
 
@@ -20,8 +23,9 @@ export function StudentMarksArea({
   onRetry,
 }: {
   totalMarks: string;
-  marks: readonly string[];
-  onMarksChanged: (index: number, text: string) => void;
+  marks: MarksTexts;
+  /** Stable across renders: a keystroke redraws the row typed in, not every row. */
+  onMarksChanged: (studentId: number, text: string) => void;
   onRetry: () => void;
 }) {
   const state = useCubitState(useCubit(MarksStudentsCubit));
@@ -32,14 +36,13 @@ export function StudentMarksArea({
       <>
         <MarksTableHeader labelKeys={['rollNo', 'students', 'obtained', 'total']} />
         <div className={styles.headerGap} />
-        {state.students.map((student, index) => (
-          <AddMarksContainer
+        {state.students.map((student) => (
+          <StudentMarksRow
             key={student.id}
-            leadingText={String(student.rollNumber)}
-            title={`${student.firstName} ${student.lastName}`}
+            student={student}
             totalMarks={totalMarks}
-            marks={marks[index] ?? ''}
-            onMarksChanged={(text) => onMarksChanged(index, text)}
+            marks={marks.get(student.id) ?? ''}
+            onMarksChanged={onMarksChanged}
           />
         ))}
         <div className={styles.endGap} />
@@ -57,3 +60,25 @@ export function StudentMarksArea({
     </ShimmerLoadingContainer>
   );
 }
+
+const StudentMarksRow = memo(function StudentMarksRow({
+  student,
+  totalMarks,
+  marks,
+  onMarksChanged,
+}: {
+  student: Student;
+  totalMarks: string;
+  marks: string;
+  onMarksChanged: (studentId: number, text: string) => void;
+}) {
+  return (
+    <AddMarksContainer
+      leadingText={String(student.rollNumber)}
+      title={`${student.firstName} ${student.lastName}`}
+      totalMarks={totalMarks}
+      marks={marks}
+      onMarksChanged={(text) => onMarksChanged(student.id, text)}
+    />
+  );
+});

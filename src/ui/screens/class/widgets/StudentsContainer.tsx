@@ -5,8 +5,7 @@ import {
   StudentsByClassSectionFetchSuccess,
 } from '../../../../cubits/studentsByClassSectionCubit';
 import type { ClassSectionDetails } from '../../../../data/models/classSectionDetails';
-import { listItemAppearanceEffects } from '../../../../utils/animations';
-import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
+import { useListEntrance } from '../../../widgets/useListEntrance';
 import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
@@ -24,16 +23,15 @@ export function StudentsContainer({
 }) {
   const cubit = useCubit(StudentsByClassSectionCubit);
   const state = useCubitState(cubit);
+  const entrance = useListEntrance();
 
   if (state instanceof StudentsByClassSectionFetchSuccess) {
     if (state.students.length === 0) return <NoDataContainer titleKey="noStudentsInClass" />;
     return (
       <ul className={styles.list}>
-        {state.students.map((student, index) => (
-          <li key={student.id}>
-            <AppearanceEffects effects={listItemAppearanceEffects(index, state.students.length)}>
-              <StudentTileContainer student={student} />
-            </AppearanceEffects>
+        {state.students.map((student) => (
+          <li key={student.id} ref={entrance}>
+            <StudentTileContainer student={student} />
           </li>
         ))}
       </ul>

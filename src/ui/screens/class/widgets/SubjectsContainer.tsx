@@ -7,8 +7,7 @@ import {
 } from '../../../../cubits/subjectsOfClassSectionCubit';
 import type { ClassSectionDetails } from '../../../../data/models/classSectionDetails';
 import type { Subject } from '../../../../data/models/subject';
-import { listItemAppearanceEffects } from '../../../../utils/animations';
-import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
+import { useListEntrance } from '../../../widgets/useListEntrance';
 import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
@@ -29,16 +28,15 @@ export function SubjectsContainer({
 }) {
   const cubit = useCubit(SubjectsOfClassSectionCubit);
   const state = useCubitState(cubit);
+  const entrance = useListEntrance();
 
   if (state instanceof SubjectsOfClassSectionFetchSuccess) {
     if (state.subjects.length === 0) return <NoDataContainer titleKey="noSubjectsInClass" />;
     return (
       <ul className={styles.list}>
-        {state.subjects.map((subject, index) => (
-          <li key={subject.id}>
-            <AppearanceEffects effects={listItemAppearanceEffects(index, state.subjects.length)}>
-              <SubjectCard subject={subject} classSectionDetails={classSectionDetails} />
-            </AppearanceEffects>
+        {state.subjects.map((subject) => (
+          <li key={subject.id} ref={entrance}>
+            <SubjectCard subject={subject} classSectionDetails={classSectionDetails} />
           </li>
         ))}
       </ul>

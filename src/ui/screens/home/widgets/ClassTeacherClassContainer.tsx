@@ -27,6 +27,7 @@ export function ClassTeacherClassContainer({
     <AppearanceEffects effects={customItemZoomAppearanceEffects()} className={styles.cell}>
       <button
         type="button"
+        data-class-card
         className={styles.card}
         onClick={() =>
           void rootNavigator.pushNamed(routeNames.class, classScreenArguments(classSection, true))

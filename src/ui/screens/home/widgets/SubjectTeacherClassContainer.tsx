@@ -23,6 +23,7 @@ export function SubjectTeacherClassContainer({
     <AppearanceEffects effects={customItemZoomAppearanceEffects()} className={styles.cell}>
       <button
         type="button"
+        data-class-card
         className={styles.card}
         onClick={() =>
           void rootNavigator.pushNamed(routeNames.class, classScreenArguments(classSection, false))

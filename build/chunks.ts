@@ -1,0 +1,41 @@
+import { resolve } from 'node:path';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `from` brings in through static imports, itself included. */
+function reachable(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The code of the two screens that follow the splash, each in one file: the sign-in's with what
+ * it needs beyond the start-up code, the home screen's with every shared view it draws (and
+ * that the later screens, all opened from it, then find loaded). Without this the home screen
+ * came in some twenty files of under a kilobyte each, a round trip apiece on a phone network.
+ */
+export function screenChunks(root: string) {
+  const main = resolve(root, 'src/main.tsx');
+  const login = resolve(root, 'src/ui/screens/login/LoginScreen.tsx');
+  const home = resolve(root, 'src/ui/screens/home/HomeScreen.tsx');
+  let sets: { initial: Set<string>; login: Set<string>; home: Set<string> } | undefined;
+  return (id: string, graph: ModuleGraph): string | null => {
+    sets ??= {
+      initial: reachable(graph, main),
+      login: reachable(graph, login),
+      home: reachable(graph, home),
+    };
+    if (sets.initial.has(id)) return null;
+    if (sets.login.has(id)) return 'LoginScreen';
+    if (sets.home.has(id)) return 'HomeScreen';
+    return null;
+  };
+}
