@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import type { Navigator, Page } from '../navigation/navigator';
 import { NavigatorContext, PageContext } from '../navigation/navigatorHooks';
+import { PageBoundary } from './PageBoundary';
 import styles from './NavigatorView.module.css';
 
 /** Swipe from the start edge this far to go back; the edge band is where the swipe starts. */
@@ -67,7 +68,9 @@ function PageView({
       onPointerUp={onPointerUp}
       onPointerCancel={() => (start.current = null)}
     >
-      <PageContext.Provider value={page}>{page.route.element}</PageContext.Provider>
+      <PageContext.Provider value={page}>
+        <PageBoundary canGoBack={!isFirst}>{page.route.element}</PageBoundary>
+      </PageContext.Provider>
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import type { PageRoute } from '../navigation/navigator';
 import type { RouteArguments } from '../navigation/routeArguments';
 import type { RouteName } from '../navigation/routeNames';
@@ -19,19 +19,33 @@ export type CheckedRoute<K extends RouteName> = ((args: unknown) => PageRoute) &
   readonly routeName: K;
 };
 
+/**
+ * A lazy screen made anew for each page view: a failed load reaches the page's boundary, and its
+ * retry mounts the view again, which starts a new import.
+ */
+function LazyPage({
+  makeScreen,
+  args,
+}: {
+  makeScreen: () => ComponentType<{ args: unknown }>;
+  args: unknown;
+}) {
+  const [Screen] = useState(makeScreen);
+  return (
+    <Suspense fallback={null}>
+      <Screen args={args} />
+    </Suspense>
+  );
+}
+
 /** A route without arguments whose screen code loads only when the route is first opened. */
 export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): () => PageRoute {
-  const Screen = lazy(async () => {
-    const module = await load();
-    return { default: () => module.route(undefined) };
-  });
-  return () => ({
-    element: (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ),
-  });
+  const makeScreen = () =>
+    lazy(async () => {
+      const module = await load();
+      return { default: () => module.route(undefined) };
+    });
+  return () => ({ element: <LazyPage makeScreen={makeScreen} args={undefined} /> });
 }
 
 /**
@@ -44,26 +58,23 @@ export function lazyCheckedRoute<K extends RouteName>(
   name: K,
   load: () => Promise<ScreenModule<RouteArguments[K]>>,
 ): CheckedRoute<K> {
-  const Screen: ComponentType<{ args: unknown }> = lazy(async () => {
-    const [module, { acceptsArguments }] = await Promise.all([
-      load(),
-      import('../navigation/routeArguments'),
-    ]);
-    return {
-      default: ({ args }: { args: unknown }) =>
-        acceptsArguments(name, args) ? (
-          module.route(args as RouteArguments[K])
-        ) : (
-          <RouteArgumentsError />
-        ),
-    };
-  });
+  const makeScreen = (): ComponentType<{ args: unknown }> =>
+    lazy(async () => {
+      const [module, { acceptsArguments }] = await Promise.all([
+        load(),
+        import('../navigation/routeArguments'),
+      ]);
+      return {
+        default: ({ args }: { args: unknown }) =>
+          acceptsArguments(name, args) ? (
+            module.route(args as RouteArguments[K])
+          ) : (
+            <RouteArgumentsError />
+          ),
+      };
+    });
   const page = (args: unknown): PageRoute => ({
-    element: (
-      <Suspense fallback={null}>
-        <Screen args={args} />
-      </Suspense>
-    ),
+    element: <LazyPage makeScreen={makeScreen} args={args} />,
   });
   return Object.assign(page, { routeName: name });
 }
