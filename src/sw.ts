@@ -11,7 +11,12 @@ import {
   type ShownNotificationData,
 } from './platform/localNotifications';
 import { remoteMessageFromPayload } from './platform/push/remoteMessage';
-import { routePush, routeTap, type AppWindow } from './platform/push/workerRouting';
+import {
+  oneAfterAnother,
+  routePush,
+  routeTap,
+  type AppWindow,
+} from './platform/push/workerRouting';
 import { sandboxStoredFiles } from './platform/worker/storageSandbox';
 import { onBackgroundMessage } from './push/backgroundMessageHandler';
 import { notificationChannels } from './push/notificationRules';
@@ -45,7 +50,10 @@ function precacheAppShell(): void {
   const shell = createHandlerBoundToURL(`${import.meta.env.BASE_URL}index.html`);
   registerRoute(
     ({ request, url }) =>
-      request.mode === 'navigate' && !folders.some((folder) => url.href.startsWith(folder)),
+      request.mode === 'navigate' &&
+      !folders.some((folder) => url.href.startsWith(folder)) &&
+      // A file that is not precached is the server's to answer, as it does without the worker.
+      !/\.[^/]*$/.test(url.pathname),
     shell,
   );
 }
@@ -73,13 +81,15 @@ function pushPayload(event: PushEvent): unknown {
   }
 }
 
+const pushQueue = oneAfterAnother();
+
 self.addEventListener('push', (event) => {
   const message = remoteMessageFromPayload(pushPayload(event));
   event.waitUntil(
-    (async () => {
+    pushQueue(async () => {
       await channelsReady;
       await routePush(message, await appWindows(), onBackgroundMessage);
-    })(),
+    }),
   );
 });
 

@@ -37,7 +37,8 @@ function ImageView({
   const src = isFile ? fileUrl : imagePath;
   const isSvg = imagePath.toLowerCase().endsWith('svg');
 
-  if (src === 'error' || status === 'error') {
+  // An empty address names no picture: it fails at once instead of loading for ever.
+  if (imagePath.trim() === '' || src === 'error' || status === 'error') {
     return (
       <div className={styles.box}>
         <div className={styles.centre}>
