@@ -3,6 +3,7 @@ import { routeNames } from '../../../navigation/routeNames';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import { useTranslate } from '../../../localization/localizationContext';
+import { useUnsentWorkGuard } from '../../widgets/useUnsentWorkGuard';
 import {
   CubitProvider,
   provide,
@@ -69,7 +70,11 @@ export function AddResultScreen({
   useCubitState(dashboard);
   const lines = studentResultData.marksData ?? [];
   const isReadOnly = studentResultData.hasStoredResult;
-  const [marks, setMarks] = useState(() => lines.map(initialMarks));
+  const [storedMarks] = useState(() => lines.map(initialMarks));
+  const [marks, setMarks] = useState(storedMarks);
+  useUnsentWorkGuard(
+    () => !isReadOnly && marks.some((value, index) => value !== storedMarks[index]),
+  );
   const submitting = submitState instanceof SubjectMarksByStudentIdSubmitInProgress;
   const showSubmit = !isReadOnly && dashboard.primaryClass() !== undefined;
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../localization/localizationContext';
+import { useUnsentWorkGuard } from '../../widgets/useUnsentWorkGuard';
 import {
   CubitProvider,
   provide,
@@ -94,6 +95,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
   );
   const [totalMarks, setTotalMarks] = useState('');
   const [marks, setMarks] = useState<string[]>([]);
+  useUnsentWorkGuard(() => marks.some((value) => value.trim() !== ''));
   // What the chain of loads acts on, current even before the next render.
   const chosen = useRef<{ classIndex: number; examIndex: number; subject?: Subject }>({
     classIndex: 0,
