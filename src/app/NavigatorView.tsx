@@ -46,7 +46,9 @@ function PageView({
   const onPointerDown = (event: React.PointerEvent<HTMLElement>) => {
     if (isFirst || !isTop) return;
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const fromEdge = rtl ? window.innerWidth - event.clientX : event.clientX;
+    // From the edge of the app's screen, which wide displays centre.
+    const { left, right } = event.currentTarget.getBoundingClientRect();
+    const fromEdge = rtl ? right - event.clientX : event.clientX - left;
     start.current = fromEdge <= EDGE_BAND_PX ? { x: event.clientX, y: event.clientY } : null;
   };
   const onPointerUp = (event: React.PointerEvent<HTMLElement>) => {

@@ -132,7 +132,7 @@ export function AddResultScreen({
       {showSubmit ? (
         <BottomSubmitButton
           titleKey="submitResult"
-          bottom="2dvh"
+          bottom="calc(2 * var(--vh))"
           submitting={submitting}
           onTap={submit}
         />

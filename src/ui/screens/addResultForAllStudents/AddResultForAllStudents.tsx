@@ -260,7 +260,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
       {students.length > 0 ? (
         <BottomSubmitButton
           titleKey="submitResult"
-          bottom="2dvh"
+          bottom="calc(2 * var(--vh))"
           submitting={submitting}
           onTap={submit}
         />

@@ -52,7 +52,12 @@ export function StudentMarksArea({
   return (
     <ShimmerLoadingContainer>
       {Array.from({ length: 5 }, (_, index) => (
-        <CustomShimmerContainer key={index} width="85vw" height={40} margin="0 0 15px" />
+        <CustomShimmerContainer
+          key={index}
+          width="calc(85 * var(--vw))"
+          height={40}
+          margin="0 0 15px"
+        />
       ))}
     </ShimmerLoadingContainer>
   );

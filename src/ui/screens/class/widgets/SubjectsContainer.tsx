@@ -16,6 +16,7 @@ import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContaine
 import { SubjectImageContainer } from '../../../widgets/SubjectImageContainer';
 import styles from './classLists.module.css';
 import { routeNames } from '../../../../navigation/routeNames';
+import { appScreenSize } from '../../../../utils/screenSize';
 
 const placeholderRows = 5;
 /** The card's padding on each side, in pixels. */
@@ -76,7 +77,7 @@ function SubjectCard({
   classSectionDetails: ClassSectionDetails;
 }) {
   const navigator = useNavigator();
-  const imageWidth = (window.innerWidth * 0.85 - 2 * cardPadding) * 0.2;
+  const imageWidth = (appScreenSize().width * 0.85 - 2 * cardPadding) * 0.2;
   return (
     <button
       type="button"

@@ -3,6 +3,7 @@ import { useTextDirection, useTranslate } from '../../../../localization/localiz
 import { examFilters } from '../../../../utils/examFilters';
 import { usePrefersReducedMotion } from '../../../widgets/usePrefersReducedMotion';
 import styles from './ExamFiltersContainer.module.css';
+import { appScreenSize } from '../../../../utils/screenSize';
 
 /** The share of the screen width the strip moves on each tap. */
 const SCROLL_STEP = 0.2;
@@ -36,7 +37,7 @@ export function ExamFiltersContainer({
   const strip = useRef<HTMLDivElement>(null);
 
   const onTap = (index: number, chip: HTMLElement) => {
-    const step = window.innerWidth * SCROLL_STEP;
+    const step = appScreenSize().width * SCROLL_STEP;
     const forward = index > selectedExamFilterIndex;
     // Right to left, the strip runs towards negative offsets.
     const delta = (forward ? step : -step) * (direction === 'rtl' ? -1 : 1);
