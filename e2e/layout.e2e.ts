@@ -35,6 +35,40 @@ const inside = (
   inner.x + inner.width <= outer.x + outer.width + 1 &&
   inner.y + inner.height <= outer.y + outer.height + 1;
 
+/** The texts of the shown page's marks table that do not fit their box. */
+const cutTexts = (page: Page) =>
+  shownPage(page)
+    .locator('input')
+    .first()
+    .evaluate((input) => {
+      const table = input.closest('[class*="body"], section')!;
+      return [...table.querySelectorAll('span')]
+        .filter((span) => span.childElementCount === 0 && span.scrollWidth > span.clientWidth + 1)
+        .map((span) => span.textContent);
+    });
+
+test.describe('labels that need their room', () => {
+  for (const language of ['en', 'ur'] as const) {
+    test(`subject codes and column titles are shown whole in ${language}`, async ({ page }) => {
+      await openHome(page, language);
+      await page
+        .getByRole('button', { name: /^10 - A/ })
+        .first()
+        .click();
+      await shownPage(page)
+        .getByRole('button', { name: /Aarav Mehta/ })
+        .click();
+      await shownPage(page)
+        .getByRole('button', { name: labelIn(language, 'viewResult') })
+        .click();
+      await shownPage(page).getByRole('button').filter({ hasText: 'Half Yearly Exam' }).click();
+      await onRoute(page, '/addResult');
+      await expect(shownPage(page).getByText('MAT10', { exact: true })).toBeVisible();
+      expect(await cutTexts(page), 'texts cut short').toEqual([]);
+    });
+  }
+});
+
 test.describe('turned sideways', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
@@ -92,6 +126,7 @@ test.describe('turned sideways', () => {
       await expect(shownPage(page).locator('input').first()).toBeVisible();
       await page.waitForTimeout(600);
       await shot(page, `landscape-marks-${language}`);
+      expect(await cutTexts(page), 'texts cut short').toEqual([]);
     });
   }
 });

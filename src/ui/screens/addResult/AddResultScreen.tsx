@@ -24,7 +24,7 @@ import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { studentMarksEntries } from './marksEntries';
-import { AddMarksContainer } from './widgets/AddMarksContainer';
+import { AddMarksContainer, marksLeadingWidth } from './widgets/AddMarksContainer';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import { MarksTableHeader } from './widgets/MarksTableHeader';
 import { StoredResultSummary } from './widgets/StoredResultSummary';
@@ -106,15 +106,24 @@ export function AddResultScreen({
     );
   };
 
+  const leadingWidth = marksLeadingWidth([
+    t('subjectCode'),
+    ...lines.map((line) => line.subjectCode),
+  ]);
+
   return (
     <div className={styles.page}>
       <div className={styles.body}>
-        <MarksTableHeader labelKeys={['subjectCode', 'subjects', 'obtained', 'total']} />
+        <MarksTableHeader
+          labelKeys={['subjectCode', 'subjects', 'obtained', 'total']}
+          leadingWidth={leadingWidth}
+        />
         <div className={styles.headerGap} />
         {lines.map((line, index) => (
           <AddMarksContainer
             key={index}
             leadingText={line.subjectCode}
+            leadingWidth={leadingWidth}
             title={shownSubjectName(line)}
             totalMarks={line.totalMarks}
             marks={marks[index] ?? ''}

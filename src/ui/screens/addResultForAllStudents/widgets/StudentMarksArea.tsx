@@ -1,3 +1,4 @@
+import { useTranslate } from '../../../../app/localizationContext';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   StudentsByClassSectionFetchFailure,
@@ -7,7 +8,7 @@ import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer'
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
-import { AddMarksContainer } from '../../addResult/widgets/AddMarksContainer';
+import { AddMarksContainer, marksLeadingWidth } from '../../addResult/widgets/AddMarksContainer';
 import { MarksTableHeader } from '../../addResult/widgets/MarksTableHeader';
 import { MarksStudentsCubit } from '../marksStudentsCubit';
 import styles from './StudentMarksArea.module.css';
@@ -24,18 +25,27 @@ export function StudentMarksArea({
   onMarksChanged: (index: number, text: string) => void;
   onRetry: () => void;
 }) {
+  const t = useTranslate();
   const state = useCubitState(useCubit(MarksStudentsCubit));
 
   if (state instanceof StudentsByClassSectionFetchSuccess) {
     if (state.students.length === 0) return <NoDataContainer titleKey="noDataFound" />;
+    const leadingWidth = marksLeadingWidth([
+      t('rollNo'),
+      ...state.students.map((student) => String(student.rollNumber)),
+    ]);
     return (
       <>
-        <MarksTableHeader labelKeys={['rollNo', 'students', 'obtained', 'total']} />
+        <MarksTableHeader
+          labelKeys={['rollNo', 'students', 'obtained', 'total']}
+          leadingWidth={leadingWidth}
+        />
         <div className={styles.headerGap} />
         {state.students.map((student, index) => (
           <AddMarksContainer
             key={student.id}
             leadingText={String(student.rollNumber)}
+            leadingWidth={leadingWidth}
             title={`${student.firstName} ${student.lastName}`}
             totalMarks={totalMarks}
             marks={marks[index] ?? ''}
