@@ -69,6 +69,25 @@ test.describe('labels that need their room', () => {
   }
 });
 
+test.describe('server text in Urdu', () => {
+  test('English sentences keep their own direction, so the full stop ends them', async ({
+    page,
+  }) => {
+    await openHome(page, 'ur');
+    const directionOf = (text: string | RegExp) =>
+      shownPage(page)
+        .getByText(text)
+        .first()
+        .evaluate((element) => getComputedStyle(element).direction);
+    await expect(shownPage(page).getByText('Science exhibition')).toBeAttached();
+    expect(await directionOf('Science exhibition')).toBe('ltr');
+    expect(await directionOf(/^Projects of classes 8 to 10/)).toBe('ltr');
+    expect(await directionOf('Ananya Sharma')).toBe('ltr');
+    // The page's own labels stay right to left.
+    expect(await directionOf(labelIn('ur', 'upcomingEvents'))).toBe('rtl');
+  });
+});
+
 test.describe('turned sideways', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 

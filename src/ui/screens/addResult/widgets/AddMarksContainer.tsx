@@ -39,7 +39,9 @@ export function AddMarksContainer({
       <span className={styles.leading} style={{ width: leadingWidth }}>
         {leadingText}
       </span>
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title} dir="auto">
+        {title}
+      </span>
       <span className={styles.fieldCell}>
         <input
           className={styles.field}

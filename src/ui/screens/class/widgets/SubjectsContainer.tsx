@@ -94,7 +94,7 @@ function SubjectCard({
           showShadow={false}
         />
       </span>
-      <span className={styles.subjectName} data-testid="subject-name">
+      <span className={styles.subjectName} data-testid="subject-name" dir="auto">
         {subject.showType ? subject.subjectNameWithType : subject.name}
       </span>
     </button>

@@ -37,14 +37,18 @@ export function SubjectExamCard({ entry }: { entry: ExamTimeTable }) {
       </div>
       <div className={styles.texts}>
         <p className={styles.nameRow}>
-          <span className={styles.name}>
+          <span className={styles.name} dir="auto">
             {subject.showType ? subject.subjectNameWithType : subject.name}
           </span>
           <span className={styles.marks}>
             {entry.totalMarks} {t('marks')}
           </span>
         </p>
-        {subject.type === ' ' ? null : <p className={styles.type}>{subject.type}</p>}
+        {subject.type === ' ' ? null : (
+          <p className={styles.type} dir="auto">
+            {subject.type}
+          </p>
+        )}
         <span className={styles.space} />
         {entry.date === '' ? null : (
           <p className={styles.date}>
