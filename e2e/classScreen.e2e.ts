@@ -125,6 +125,12 @@ test.describe('student search from the class screen', () => {
       .click();
     await expect(query).toHaveValue('');
     await expect(body.getByText(label('searchStudent'), { exact: true })).toBeVisible();
+    // Blanks only: no search, no "too short" notice; the prompt stays.
+    await query.fill('   ');
+    await page.waitForTimeout(600);
+    await expect(body.getByText(label('searchStudent'), { exact: true })).toBeVisible();
+    await expect(found).toHaveCount(0);
+    await expect(body.getByText(label('addMoreCharactersToSearch'))).toHaveCount(0);
 
     await query.fill('diya');
     await studentRow(page, 'Diya Kapoor').click();

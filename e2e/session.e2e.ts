@@ -65,6 +65,10 @@ test.describe('start and sign-in', () => {
     // Forced: a busy button counts as disabled, and a tap on it must still do nothing.
     await page.locator('button[aria-busy="true"]').click({ force: true });
     await page.locator('button[aria-busy="true"]').click({ force: true });
+    // Nor does the forgotten-password link open its sheet meanwhile.
+    await page.getByRole('button', { name: `${label('forgotPassword')}?` }).click();
+    await page.waitForTimeout(200);
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
     await toast(page, label('invalidLogInCredentials'));
     const logins = await demo.requests('teacher/login');
     expect(logins).toHaveLength(1);

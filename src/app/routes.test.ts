@@ -1,0 +1,17 @@
+import { Routes } from './routes';
+
+describe('Routes.onGenerateRouted', () => {
+  it.each(['splash', 'login', '/', '/class', '/notifications', '/chatMessages', '/no-such-page'])(
+    'makes %j the current route, known to the table or not',
+    (name) => {
+      Routes.currentRoute = 'before';
+      Routes.onGenerateRouted({ name });
+      expect(Routes.currentRoute).toBe(name);
+    },
+  );
+
+  it('gives a page for a known name and the empty page for an unknown one', () => {
+    expect(Routes.onGenerateRouted({ name: '/class' }).element).not.toBeNull();
+    expect(Routes.onGenerateRouted({ name: '/no-such-page' }).element).toBeNull();
+  });
+});
