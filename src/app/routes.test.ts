@@ -1,4 +1,5 @@
 import { Routes } from './routes';
+import { takeLogged } from '../test/console';
 
 describe('Routes.onGenerateRouted', () => {
   it.each(['splash', 'login', '/', '/class', '/notifications', '/chatMessages', '/no-such-page'])(
@@ -7,11 +8,13 @@ describe('Routes.onGenerateRouted', () => {
       Routes.currentRoute = 'before';
       Routes.onGenerateRouted({ name });
       expect(Routes.currentRoute).toBe(name);
+      expect(takeLogged()).toEqual([`Route: ${name}`]);
     },
   );
 
   it('gives a page for a known name and the empty page for an unknown one', () => {
     expect(Routes.onGenerateRouted({ name: '/class' }).element).not.toBeNull();
     expect(Routes.onGenerateRouted({ name: '/no-such-page' }).element).toBeNull();
+    takeLogged();
   });
 });

@@ -1,0 +1,36 @@
+import { format } from 'node:util';
+
+/*
+ * What the code under test writes to the console is kept, not printed: a test that expects a
+ * logged failure takes it with `takeLogged` and asserts it; anything left over fails the test,
+ * so a clean run prints nothing.
+ */
+const levels = ['debug', 'info', 'log', 'warn', 'error'] as const;
+const originals = new Map(levels.map((level) => [level, console[level]]));
+let logged: string[] = [];
+
+/** The lines logged since the test began (or since the last take), and forgets them. */
+export function takeLogged(): string[] {
+  const taken = logged;
+  logged = [];
+  return taken;
+}
+
+/** The one line a repository logs when an answer cannot be read. */
+export const unreadableAnswerLogged = (): void =>
+  expect(takeLogged()).toEqual([expect.stringMatching(/^Unreadable answer: /)]);
+
+export function captureConsole(): void {
+  logged = [];
+  for (const level of levels) {
+    console[level] = (...parts: unknown[]) => void logged.push(format(...parts));
+  }
+}
+
+export function releaseConsole(): void {
+  for (const level of levels) console[level] = originals.get(level)!;
+  const left = takeLogged();
+  if (left.length > 0) {
+    throw new Error(`Unexpected console output (take it with takeLogged):\n${left.join('\n')}`);
+  }
+}
