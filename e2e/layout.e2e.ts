@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { labelIn, shownPage } from './resultsSupport';
+import { labelIn, openResultsFromHome, shownPage } from './resultsSupport';
 import { onRoute, openSignedIn, writeStore } from './sessionSupport';
 
 type Language = 'en' | 'ur';
@@ -51,16 +51,7 @@ test.describe('labels that need their room', () => {
   for (const language of ['en', 'ur'] as const) {
     test(`subject codes and column titles are shown whole in ${language}`, async ({ page }) => {
       await openHome(page, language);
-      await page
-        .getByRole('button', { name: /^10 - A/ })
-        .first()
-        .click();
-      await shownPage(page)
-        .getByRole('button', { name: /Aarav Mehta/ })
-        .click();
-      await shownPage(page)
-        .getByRole('button', { name: labelIn(language, 'viewResult') })
-        .click();
+      await openResultsFromHome(page, 'Aarav Mehta', language);
       await shownPage(page).getByRole('button').filter({ hasText: 'Half Yearly Exam' }).click();
       await onRoute(page, '/addResult');
       await expect(shownPage(page).getByText('MAT10', { exact: true })).toBeVisible();

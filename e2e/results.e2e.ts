@@ -4,6 +4,7 @@ import { label, onRoute, routeStack, toast, writeStore } from './sessionSupport'
 import {
   labelIn,
   openResults,
+  openResultsFromHome,
   openTenA,
   resultCard,
   savedResultSheets,
@@ -158,12 +159,7 @@ test.describe('result sheet in Urdu', () => {
   /** Opens Aarav Mehta's result sheet in the app's language and returns its first page drawn. */
   async function drawnSheet(page: Page, language: 'en' | 'ur') {
     const shown = shownPage(page);
-    await page
-      .getByRole('button', { name: /^10 - A/ })
-      .first()
-      .click();
-    await studentRow(page, 'Aarav Mehta').click();
-    await shown.getByRole('button', { name: labelIn(language, 'viewResult') }).click();
+    await openResultsFromHome(page, 'Aarav Mehta', language);
     await expect(shown.locator('[aria-busy="true"]')).toHaveCount(0);
     await shown.getByRole('button', { name: labelIn(language, 'download'), exact: true }).click();
     await onRoute(page, '/pdfFileView');

@@ -65,8 +65,8 @@ test.describe('start and sign-in', () => {
     // Forced: a busy button counts as disabled, and a tap on it must still do nothing.
     await page.locator('button[aria-busy="true"]').click({ force: true });
     await page.locator('button[aria-busy="true"]').click({ force: true });
-    // Nor does the forgotten-password link open its sheet meanwhile.
-    await page.getByRole('button', { name: `${label('forgotPassword')}?` }).click();
+    // Nor does the forgotten-password link open its sheet meanwhile (a tap where it stands).
+    await page.getByRole('button', { name: `${label('forgotPassword')}?` }).dispatchEvent('click');
     await page.waitForTimeout(200);
     await expect(page.locator('dialog[open]')).toHaveCount(0);
     await toast(page, label('invalidLogInCredentials'));
@@ -185,7 +185,8 @@ test.describe('forgot password', () => {
     await toast(page, label('pleaseEnterEmail'));
     expect(await demo.requests('forgot-password')).toEqual([]);
 
-    await demo.delay('forgot-password', 1000);
+    // Long enough for the four closing attempts below even on a busy machine.
+    await demo.delay('forgot-password', 3000);
     await sheet(page).getByLabel(label('email')).fill('nobody@school.test');
     await sheet(page)
       .getByRole('button', { name: label('submit') })
