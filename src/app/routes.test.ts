@@ -1,3 +1,4 @@
+import { currentRoute, setCurrentRoute } from '../navigation/currentRoute';
 import { Routes } from './routes';
 import { takeLogged } from '../test/console';
 
@@ -5,9 +6,9 @@ describe('Routes.onGenerateRouted', () => {
   it.each(['splash', 'login', '/', '/class', '/notifications', '/chatMessages', '/no-such-page'])(
     'makes %j the current route, known to the table or not',
     (name) => {
-      Routes.currentRoute = 'before';
+      setCurrentRoute('before');
       Routes.onGenerateRouted({ name });
-      expect(Routes.currentRoute).toBe(name);
+      expect(currentRoute()).toBe(name);
       expect(takeLogged()).toEqual([`Route: ${name}`]);
     },
   );

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../app/localizationContext';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   StudentsByClassSectionFetchFailure,
