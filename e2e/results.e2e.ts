@@ -172,6 +172,8 @@ test.describe('result sheet in Urdu', () => {
   }
 
   test('draws the same glyph runs as in English, left to right', async ({ page }) => {
+    // Two sign-ins and two drawn sheets.
+    test.slow();
     await openTenA(page);
     await page.goto('/');
     await onRoute(page, '/');

@@ -56,7 +56,8 @@ test.describe('start and sign-in', () => {
     demo,
   }) => {
     await openLogin(page);
-    await demo.delay('teacher/login', 800);
+    // Long enough for the taps below while the request runs, even on a busy machine.
+    await demo.delay('teacher/login', 2000);
     await page.getByLabel(label('email')).fill(' a@b.c ');
     await page.getByLabel(label('password'), { exact: true }).fill(' secret ');
     const signInButton = page.getByRole('button', { name: label('signIn') });
