@@ -58,15 +58,21 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 /**
- * The service worker handles pushes and notification taps; the app registers it itself. It
- * precaches nothing.
+ * The service worker handles pushes and notification taps and precaches the app shell; the app
+ * registers it itself. The legacy .woff fonts are left out: every browser that runs the worker
+ * takes the .woff2 ones.
  */
 const pwaOptions = {
   strategies: 'injectManifest',
   srcDir: 'src',
   filename: 'sw.ts',
   injectRegister: false,
-  injectManifest: { injectionPoint: undefined, rollupFormat: 'iife' },
+  injectManifest: {
+    rollupFormat: 'iife',
+    globPatterns: ['**/*.{html,js,mjs,css,json,svg,png,woff2,txt,webmanifest}'],
+    // The PDF worker is the largest file; PDFs open from the precache too.
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+  },
   manifest: {
     name: 'Teacher',
     short_name: 'Teacher',

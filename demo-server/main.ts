@@ -16,8 +16,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const server = await startDemoServer({
   port,
-  host: values.host,
+  host: values.host ?? process.env.HOST,
   distDir: resolve(values.dist ?? 'dist'),
+}).catch((error: unknown) => {
+  // A busy port is the usual trouble on a first start: say what to do instead of a stack trace.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(
+      `Port ${port} is in use: start with --port N (or PORT=N), e.g. --port ${port + 1}`,
+    );
+    process.exit(1);
+  }
+  throw error;
 });
 console.log(`Demo school server: ${server.url}`);
 console.log(`Sign in with e-mail: ${DEMO_CREDENTIALS.email}`);

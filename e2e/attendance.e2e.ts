@@ -266,6 +266,31 @@ test.describe('searching from the attendance screen', () => {
   });
 });
 
+test.describe('unsent attendance', () => {
+  test('a reload asks first while toggles are unsent, and not once they are sent', async ({
+    page,
+    demo,
+  }) => {
+    await openAttendance(page, demo);
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await tile(page, 101).click();
+    // Dismissed: the teacher stays, the toggle kept.
+    await page.reload({ timeout: 2000 }).catch(() => undefined);
+    expect(asked).toEqual(['beforeunload']);
+    await expect(tile(page, 101)).toContainText(label('absent'));
+
+    await submitButton(page).click();
+    await toast(page, label('attendanceSubmittedSuccessfully'));
+    await page.reload();
+    await onRoute(page, '/');
+    expect(asked).toEqual(['beforeunload']);
+  });
+});
+
 test.describe('attendance at phone size', () => {
   for (const language of ['en', 'ur'] as const) {
     test(`attendance and holiday in ${language}`, async ({ page, demo }) => {

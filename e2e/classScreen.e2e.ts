@@ -125,6 +125,10 @@ test.describe('student search from the class screen', () => {
       .click();
     await expect(query).toHaveValue('');
     await expect(body.getByText(label('searchStudent'), { exact: true })).toBeVisible();
+    // Blanks only are a query: trimmed it is empty, which every name holds.
+    await query.fill('   ');
+    await expect(found).toHaveCount(40);
+    await query.fill('');
 
     await query.fill('diya');
     await studentRow(page, 'Diya Kapoor').click();

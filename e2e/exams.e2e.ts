@@ -152,6 +152,53 @@ test.describe('exam timetable', () => {
   });
 });
 
+test.describe('the filter strip', () => {
+  // A small phone, where the chips never fit in either language.
+  test.use({ viewport: { width: 320, height: 700 } });
+  for (const language of ['en', 'ur'] as const) {
+    test(`brings the tapped chip fully into view both ways in ${language}`, async ({ page }) => {
+      await openSignedIn(page);
+      if (language === 'ur') {
+        await writeStore(page, { currentLanguageCode: 'ur' }, { db: 'box-settings' });
+        await page.reload();
+        await onRoute(page, '/');
+      }
+      const text = (key: string) => (language === 'ur' ? urdu[key]!.trim() : label(key));
+      await page.getByRole('button', { name: text('exams'), exact: true }).click();
+      const strip = shownPage(page).getByRole('group', { name: text('exams') });
+      const chip = (key: string) => strip.getByRole('button', { name: text(key), exact: true });
+      /** How far the chip sticks out of the strip, in pixels; 0 when fully shown. */
+      const cut = (key: string) =>
+        chip(key).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const bar = element.parentElement!.getBoundingClientRect();
+          return Math.floor(Math.max(0, bar.left - box.left, box.right - bar.right));
+        });
+      // A tap where the chip stands, without the test runner scrolling it into view first.
+      const tap = (key: string) => chip(key).dispatchEvent('click');
+      const scrolled = () => strip.evaluate((element) => element.scrollLeft);
+
+      expect(await cut('completed'), 'the last chip starts cut off').toBeGreaterThan(0);
+      await tap('completed');
+      await expect.poll(() => cut('completed')).toBe(0);
+      // Right to left the strip scrolls to negative offsets, left to right to positive ones.
+      expect(Math.sign(await scrolled())).toBe(language === 'ur' ? -1 : 1);
+
+      // Swiped on to the far end, the first chip is further off than one step.
+      await strip.evaluate((element) => {
+        const rtl = getComputedStyle(element).direction === 'rtl';
+        element.scrollLeft = (rtl ? -1 : 1) * element.scrollWidth;
+      });
+      await tap('allExams');
+      await expect.poll(() => cut('allExams')).toBe(0);
+      // And swiped back to the start, the last one.
+      await strip.evaluate((element) => (element.scrollLeft = 0));
+      await tap('completed');
+      await expect.poll(() => cut('completed')).toBe(0);
+    });
+  }
+});
+
 test.describe('screens at phone size', () => {
   for (const language of ['en', 'ur'] as const) {
     test(`exam list and timetable in ${language}`, async ({ page }) => {

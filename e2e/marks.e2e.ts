@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seededMarks } from '../demo-server/seed/results';
 import { test, expect, type DemoControl } from './fixtures';
 import { label, onRoute, openSignedIn, routeStack, toast, writeStore } from './sessionSupport';
-import { labelIn, openResults, resultCard, shownPage } from './resultsSupport';
+import { labelIn, openResults, openResultsFromHome, resultCard, shownPage } from './resultsSupport';
 
 const field = (page: Page, subject: string) =>
   shownPage(page).getByRole('textbox', { name: `${label('obtained')} ${subject}` });
@@ -257,16 +257,7 @@ test.describe('screens at phone size', () => {
         await page.reload();
         await onRoute(page, '/');
       }
-      await page
-        .getByRole('button', { name: /^10 - A/ })
-        .first()
-        .click();
-      await shownPage(page)
-        .getByRole('button', { name: /Aarav Mehta/ })
-        .click();
-      await shownPage(page)
-        .getByRole('button', { name: labelIn(language, 'viewResult') })
-        .click();
+      await openResultsFromHome(page, 'Aarav Mehta', language);
       await expect(resultCard(page, 'Unit Test 1')).toBeVisible();
       await shot('results');
       await resultCard(page, 'Half Yearly Exam').click();

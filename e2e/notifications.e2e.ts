@@ -255,6 +255,9 @@ test.describe('notification list', () => {
   }) => {
     await openSignedIn(page);
     await writeStore(page, { notificationCount: 4 }, PREFERENCES);
+    await settingsTab(page).click();
+    await resumeApp(page);
+    await expect.poll(() => bellText(page)).toBe('4');
     await demo.delay('teacher/get-notification', 400);
     await openList(page);
     await expect(cards(page)).toHaveCount(10);
@@ -276,6 +279,11 @@ test.describe('notification list', () => {
     await page.waitForTimeout(600);
     expect(await pagesAsked(demo)).toEqual(['1', '2', '3']);
     await page.screenshot({ path: 'test-results/screens/notifications-en.png' });
+
+    // The bell below was cleared on screen too, not only in the store.
+    await page.goBack();
+    await onRoute(page, '/');
+    expect(await bellText(page)).toBe('');
   });
 
   test('a failing next page keeps the list and retries on a tap', async ({ page, demo }) => {
@@ -321,6 +329,23 @@ test.describe('notification list', () => {
     await openList(page);
     await expect(cards(page)).toHaveCount(10);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The text starts at the right, the picture stands at the left of it, the date's icon
+    // leads its line from the right.
+    const withPicture = cards(page)
+      .filter({ has: page.locator(':scope > div + div') })
+      .first();
+    const [text, picture] = await withPicture
+      .locator(':scope > div')
+      .evaluateAll((parts) =>
+        parts.map((part) => part.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    expect(picture!.right).toBeLessThanOrEqual(text!.left + 1);
+    const [icon, ago] = await withPicture
+      .locator('p:has(svg) > *')
+      .evaluateAll((parts) =>
+        parts.map((part) => part.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    expect(icon!.left).toBeGreaterThan(ago!.left);
     await page.screenshot({ path: 'test-results/screens/notifications-ur.png' });
   });
 });

@@ -146,3 +146,29 @@ test.describe('profile tab', () => {
     await screenshot(page, 'profile-ur-end');
   });
 });
+
+test.describe('a file field the browser cannot show', () => {
+  test('is saved once, under its own name, and never opened as a tab', async ({
+    page,
+    context,
+  }) => {
+    await signInWithTeacher(page, (teacher) => {
+      teacher.dynamic_fields = { appointment_letter: 'teacher/appointment-letter.docx' };
+    });
+    await openProfile(page);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const tabs = context.pages().length;
+
+    const first = page.waitForEvent('download');
+    await fields(page)
+      .first()
+      .getByRole('button', { name: label('viewFile') })
+      .click();
+    expect((await first).suggestedFilename()).toBe('appointment-letter.docx');
+    // A second download or a blob tab would come right after the first.
+    await page.waitForTimeout(1000);
+    expect(downloads).toEqual(['appointment-letter.docx']);
+    expect(context.pages()).toHaveLength(tabs);
+  });
+});

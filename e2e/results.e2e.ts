@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { label, onRoute, routeStack, toast } from './sessionSupport';
+import { label, onRoute, routeStack, toast, writeStore } from './sessionSupport';
 import {
+  labelIn,
   openResults,
+  openResultsFromHome,
   openTenA,
   resultCard,
   savedResultSheets,
@@ -150,5 +152,41 @@ test.describe('result sheet', () => {
     await onRoute(page, '/pdfFileView');
     const [sheet] = await savedResultSheets(page);
     expect(sheet?.name).toMatch(/^Aarav Mehta_._x_Result_on_/);
+  });
+});
+
+test.describe('result sheet in Urdu', () => {
+  /** Opens Aarav Mehta's result sheet in the app's language and returns its first page drawn. */
+  async function drawnSheet(page: Page, language: 'en' | 'ur') {
+    const shown = shownPage(page);
+    await openResultsFromHome(page, 'Aarav Mehta', language);
+    await expect(shown.locator('[aria-busy="true"]')).toHaveCount(0);
+    await shown.getByRole('button', { name: labelIn(language, 'download'), exact: true }).click();
+    await onRoute(page, '/pdfFileView');
+    const canvas = shownPage(page).locator('canvas[data-drawn="true"]').first();
+    await expect(canvas).toBeVisible();
+    return canvas.evaluate((element: HTMLCanvasElement) => ({
+      direction: getComputedStyle(element).direction,
+      pixels: element.toDataURL(),
+    }));
+  }
+
+  test('draws the same glyph runs as in English, left to right', async ({ page }) => {
+    // Two sign-ins and two drawn sheets.
+    test.slow();
+    await openTenA(page);
+    await page.goto('/');
+    await onRoute(page, '/');
+    const english = await drawnSheet(page, 'en');
+
+    await writeStore(page, { currentLanguageCode: 'ur' }, { db: 'box-settings' });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await onRoute(page, '/');
+    const urdu = await drawnSheet(page, 'ur');
+
+    expect(urdu.direction).toBe('ltr');
+    // A canvas that inherited right to left draws each text run from its other end.
+    expect(urdu.pixels === english.pixels, 'the Urdu page draws the English pixels').toBe(true);
   });
 });

@@ -28,6 +28,22 @@ export async function openTenA(page: Page) {
   await onRoute(page, '/class');
 }
 
+/** From home, opens a student of 10 A and then the student's results, in the app's language. */
+export async function openResultsFromHome(
+  page: Page,
+  fullName: string,
+  language: 'en' | 'ur' = 'en',
+) {
+  await page
+    .getByRole('button', { name: /^10 - A/ })
+    .first()
+    .click();
+  await studentRow(page, fullName).click();
+  await shownPage(page)
+    .getByRole('button', { name: labelIn(language, 'viewResult') })
+    .click();
+}
+
 /** Signs in and opens a student of 10 A, then the student's results. */
 export async function openResults(page: Page, fullName: string) {
   await openTenA(page);

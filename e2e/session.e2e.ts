@@ -56,7 +56,8 @@ test.describe('start and sign-in', () => {
     demo,
   }) => {
     await openLogin(page);
-    await demo.delay('teacher/login', 800);
+    // Long enough for the taps below while the request runs, even on a busy machine.
+    await demo.delay('teacher/login', 2000);
     await page.getByLabel(label('email')).fill(' a@b.c ');
     await page.getByLabel(label('password'), { exact: true }).fill(' secret ');
     const signInButton = page.getByRole('button', { name: label('signIn') });
@@ -65,6 +66,10 @@ test.describe('start and sign-in', () => {
     // Forced: a busy button counts as disabled, and a tap on it must still do nothing.
     await page.locator('button[aria-busy="true"]').click({ force: true });
     await page.locator('button[aria-busy="true"]').click({ force: true });
+    // Nor does the forgotten-password link open its sheet meanwhile (a tap where it stands).
+    await page.getByRole('button', { name: `${label('forgotPassword')}?` }).dispatchEvent('click');
+    await page.waitForTimeout(200);
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
     await toast(page, label('invalidLogInCredentials'));
     const logins = await demo.requests('teacher/login');
     expect(logins).toHaveLength(1);
@@ -181,7 +186,8 @@ test.describe('forgot password', () => {
     await toast(page, label('pleaseEnterEmail'));
     expect(await demo.requests('forgot-password')).toEqual([]);
 
-    await demo.delay('forgot-password', 1000);
+    // Long enough for the four closing attempts below even on a busy machine.
+    await demo.delay('forgot-password', 3000);
     await sheet(page).getByLabel(label('email')).fill('nobody@school.test');
     await sheet(page)
       .getByRole('button', { name: label('submit') })

@@ -21,7 +21,12 @@ const settingsTab = (page: Page) => page.locator('[role="tabpanel"][aria-hidden=
 const row = (page: Page, name: string) => settingsTab(page).getByRole('button', { name });
 
 test.describe('settings tab', () => {
-  test('lists the entries in order with the installed version', async ({ page }) => {
+  test('lists the entries in order with the installed version', async ({ page, demo }) => {
+    // The school names a newer version: the line shows the one installed, not the school's.
+    await demo.setAppSettings({
+      teacher_app_version: '2.4.0+7',
+      teacher_ios_app_version: '2.4.0+7',
+    });
     await openSettings(page);
     const titles = [
       'English',

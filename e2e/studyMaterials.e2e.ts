@@ -245,10 +245,8 @@ test.describe('under the security policy of a built app', () => {
       await page.goto(`${server.url}/?devRoute=/dev/sharedViews`);
       await expect(page.locator('[data-language="en"]')).toBeVisible();
       const button = page.locator('[data-study-material="pdf"]');
-      test.skip(
-        (await button.count()) === 0,
-        'The study-material section is not on the page of the shared views yet',
-      );
+      // A missing case button is a fault of the page, not a reason to pass.
+      await expect(button).toBeVisible();
       await button.click();
       await expect(page.locator('[data-page-number]')).toHaveCount(3);
       await expectDrawn(page.locator('[data-page-number]').first());

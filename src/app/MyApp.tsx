@@ -12,7 +12,7 @@ import { SettingsRepository } from '../data/repositories/settingsRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
 import { TeacherRepository } from '../data/repositories/teacherRepository';
 import { LocalizationFrame } from './LocalizationFrame';
-import type { AppLocalization } from '../localization/appLocalization';
+import { AppLocalization } from '../localization/appLocalization';
 import { NavigatorView } from './NavigatorView';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { connectBrowserBack } from '../navigation/navigator';
@@ -29,7 +29,13 @@ const precachedImages = ['assets/images/upper_pattern.webp', 'assets/images/lowe
 /** The app-wide holders, each created the first time a view reads it. */
 const appCubits = [
   provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
-  provide(AppLocalizationCubit, () => new AppLocalizationCubit(new SettingsRepository())),
+  provide(
+    AppLocalizationCubit,
+    () =>
+      new AppLocalizationCubit(new SettingsRepository(), (locale) =>
+        AppLocalization.prepare(locale),
+      ),
+  ),
   provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
   provide(DashboardCubit, () => new DashboardCubit(new TeacherRepository())),
   provide(StudentChatUsersCubit, () => new StudentChatUsersCubit(new ChatRepository())),

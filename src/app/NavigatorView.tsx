@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import type { Navigator, Page } from '../navigation/navigator';
 import { NavigatorContext, PageContext } from '../navigation/navigatorHooks';
+import { PageBoundary } from './PageBoundary';
 import styles from './NavigatorView.module.css';
 
 /** Swipe from the start edge this far to go back; the edge band is where the swipe starts. */
@@ -45,7 +46,9 @@ function PageView({
   const onPointerDown = (event: React.PointerEvent<HTMLElement>) => {
     if (isFirst || !isTop) return;
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    const fromEdge = rtl ? window.innerWidth - event.clientX : event.clientX;
+    // From the edge of the app's screen, which wide displays centre.
+    const { left, right } = event.currentTarget.getBoundingClientRect();
+    const fromEdge = rtl ? right - event.clientX : event.clientX - left;
     start.current = fromEdge <= EDGE_BAND_PX ? { x: event.clientX, y: event.clientY } : null;
   };
   const onPointerUp = (event: React.PointerEvent<HTMLElement>) => {
@@ -67,7 +70,9 @@ function PageView({
       onPointerUp={onPointerUp}
       onPointerCancel={() => (start.current = null)}
     >
-      <PageContext.Provider value={page}>{page.route.element}</PageContext.Provider>
+      <PageContext.Provider value={page}>
+        <PageBoundary canGoBack={!isFirst}>{page.route.element}</PageBoundary>
+      </PageContext.Provider>
     </section>
   );
 }

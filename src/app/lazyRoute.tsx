@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import type { PageRoute } from '../navigation/navigator';
 import type { RouteArguments } from '../navigation/routeArguments';
 import type { RouteName } from '../navigation/routeNames';
@@ -22,61 +22,81 @@ export type CheckedRoute<K extends RouteName> = ((args: unknown) => PageRoute) &
 /** A route without arguments that can fetch its screen's code before it is opened. */
 export type PreloadableRoute = (() => PageRoute) & { preload: () => void };
 
-/** A route without arguments whose screen code loads when the route is first opened, or preloaded. */
-export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): PreloadableRoute {
-  let loading: Promise<ScreenModule<undefined>> | undefined;
-  // One fetch for the preload and the opening; a failed one is tried again when next asked.
-  const loadOnce = () => {
+/**
+ * One fetch of a screen's code for a preload and the openings; a failed fetch is forgotten, so
+ * the next opening (the error view's retry) starts a new one.
+ */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
     loading ??= load().catch((error: unknown) => {
       loading = undefined;
       throw error;
     });
     return loading;
   };
-  const Screen = lazy(async () => {
-    const module = await loadOnce();
-    return { default: () => module.route(undefined) };
-  });
+}
+
+/**
+ * A lazy screen made anew for each page view: a failed load reaches the page's boundary, and its
+ * retry mounts the view again, which starts a new import.
+ */
+function LazyPage({
+  makeScreen,
+  args,
+}: {
+  makeScreen: () => ComponentType<{ args: unknown }>;
+  args: unknown;
+}) {
+  const [Screen] = useState(makeScreen);
+  return (
+    <Suspense fallback={null}>
+      <Screen args={args} />
+    </Suspense>
+  );
+}
+
+/** A route without arguments whose screen code loads when the route is first opened, or preloaded. */
+export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): PreloadableRoute {
+  const code = loadOnce(load);
+  const makeScreen = () =>
+    lazy(async () => {
+      const module = await code();
+      return { default: () => module.route(undefined) };
+    });
   const page = (): PageRoute => ({
-    element: (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ),
+    element: <LazyPage makeScreen={makeScreen} args={undefined} />,
   });
-  return Object.assign(page, { preload: () => void loadOnce().catch(() => undefined) });
+  return Object.assign(page, { preload: () => void code().catch(() => undefined) });
 }
 
 /**
  * A route with arguments whose screen code loads only when the route is first opened. The
- * arguments are checked then, with the record classes that load with the screens: a page opened from outside
- * the typed code (a development address) with arguments the route does not accept shows the
- * one error page, never a screen built on guessed defaults.
+ * arguments are checked then, with the record classes that load with the screens: a page opened
+ * from outside the typed code (a development address) with arguments the route does not accept
+ * shows the one error page, never a screen built on guessed defaults.
  */
 export function lazyCheckedRoute<K extends RouteName>(
   name: K,
   load: () => Promise<ScreenModule<RouteArguments[K]>>,
 ): CheckedRoute<K> {
-  const Screen: ComponentType<{ args: unknown }> = lazy(async () => {
-    const [module, { acceptsArguments }] = await Promise.all([
-      load(),
-      import('../navigation/routeArguments'),
-    ]);
-    return {
-      default: ({ args }: { args: unknown }) =>
-        acceptsArguments(name, args) ? (
-          module.route(args as RouteArguments[K])
-        ) : (
-          <RouteArgumentsError />
-        ),
-    };
-  });
+  const makeScreen = (): ComponentType<{ args: unknown }> =>
+    lazy(async () => {
+      const [module, { acceptsArguments }] = await Promise.all([
+        load(),
+        import('../navigation/routeArguments'),
+      ]);
+      return {
+        default: ({ args }: { args: unknown }) =>
+          acceptsArguments(name, args) ? (
+            module.route(args as RouteArguments[K])
+          ) : (
+            <RouteArgumentsError />
+          ),
+      };
+    });
   const page = (args: unknown): PageRoute => ({
-    element: (
-      <Suspense fallback={null}>
-        <Screen args={args} />
-      </Suspense>
-    ),
+    element: <LazyPage makeScreen={makeScreen} args={args} />,
   });
   return Object.assign(page, { routeName: name });
 }

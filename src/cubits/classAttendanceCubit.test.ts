@@ -8,6 +8,7 @@ import {
   ClassAttendanceFetchSuccess,
   type ClassAttendanceState,
 } from './classAttendanceCubit';
+import { unreadableAnswerLogged } from '../test/console';
 
 const get = vi.spyOn(Api, 'get');
 afterEach(() => get.mockReset());
@@ -81,6 +82,7 @@ describe('ClassAttendanceCubit.fetchAttendanceReports', () => {
   ])('fails on %s', async (_name, answer) => {
     const state = await load({ error: false, ...answer });
     expect(state).toEqual(new ClassAttendanceFetchFailure('defaultErrorMessage'));
+    unreadableAnswerLogged();
   });
 
   it('publishes the code of a refused request', async () => {

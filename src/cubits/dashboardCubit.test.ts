@@ -90,6 +90,14 @@ describe('DashboardCubit readers', () => {
     expect(cubit.getAllClasses()).not.toBe(cubit.getAllClasses());
   });
 
+  it('a class teacher of one class who teaches no other class sees that class', async () => {
+    const { cubit } = await loaded({ classes: [] });
+    expect(ids(cubit.getAllClasses())).toEqual([3]);
+    expect(ids(cubit.primaryClass())).toEqual([3]);
+    expect(cubit.getClassSectionName()).toEqual(['10 A (English)']);
+    expect(cubit.getClassSectionDetailsById(3).classDetails.name).toBe('10');
+  });
+
   it('has no primary class for a teacher who is class teacher of no class', async () => {
     const { cubit } = await loaded({ primaryClass: undefined });
     expect(cubit.primaryClass()).toBeUndefined();

@@ -11,6 +11,7 @@ import { SubjectMarksBySubjectIdCubit } from './subjectMarksBySubjectIdCubit';
 import { SubmitClassAttendanceCubit } from './submitClassAttendanceCubit';
 import { UpdateStudentLeaveStatusCubit } from './updateStudentLeaveStatusCubit';
 import { UpdateTimetableLinkCubit } from './updateTimetableLinkCubit';
+import { takeLogged } from '../test/console';
 
 const post = vi.spyOn(Api, 'post');
 afterEach(() => post.mockReset());
@@ -90,5 +91,7 @@ describe.each(holders)('the $name holder', ({ submit }) => {
     await first;
     void tap();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    // The bare answer carries no record: a holder that reads one logs that, and only that.
+    for (const line of takeLogged()) expect(line).toMatch(/^Unreadable answer: /);
   });
 });

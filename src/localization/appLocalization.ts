@@ -36,9 +36,13 @@ export class AppLocalization {
 
   /**
    * Loads the table of `locale`. A missing or broken table leaves it empty, so every text
-   * shows its key instead of the app failing to start.
+   * shows its key instead of the app failing to start. A table fetched by `prepare` is taken
+   * as it is, without a second fetch.
    */
   static async load(locale: Locale): Promise<AppLocalization> {
+    const kept = prepared;
+    prepared = undefined;
+    if (kept && sameLocale(kept.locale, locale)) return kept;
     const localization = new AppLocalization(locale);
     try {
       await localization.loadJson();
@@ -47,7 +51,20 @@ export class AppLocalization {
     }
     return localization;
   }
+
+  /**
+   * Fetches the table of `locale` ahead of switching to it; rejects when it cannot be had, so a
+   * language is only chosen once its texts are there.
+   */
+  static async prepare(locale: Locale): Promise<void> {
+    const localization = new AppLocalization(locale);
+    await localization.loadJson();
+    prepared = localization;
+  }
 }
+
+/** The table `prepare` fetched last, until the frame takes it. */
+let prepared: AppLocalization | undefined;
 
 let current: AppLocalization = new AppLocalization({ languageCode: 'en' });
 

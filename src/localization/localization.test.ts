@@ -42,7 +42,7 @@ describe('AppLocalizationCubit', () => {
     const cubit = new AppLocalizationCubit(new SettingsRepository());
     expect(cubit.state.language).toEqual({ languageCode: 'en' });
 
-    cubit.changeLanguage('ur');
+    expect(await cubit.changeLanguage('ur')).toBe(true);
     expect(cubit.state.language).toEqual({ languageCode: 'ur' });
     expect(getBox('settings').get('currentLanguageCode')).toBe('ur');
 
@@ -50,5 +50,36 @@ describe('AppLocalizationCubit', () => {
     expect(new AppLocalizationCubit(new SettingsRepository()).state.language.languageCode).toBe(
       'ur',
     );
+  });
+
+  it('keeps the current language and stores nothing when the new table cannot be fetched', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cubit = new AppLocalizationCubit(new SettingsRepository(), async () => {
+      throw new Error('offline');
+    });
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+
+    expect(await cubit.changeLanguage('hi')).toBe(false);
+    expect(cubit.state.language).toEqual({ languageCode: 'en' });
+    expect(states).toEqual([]);
+    expect(getBox('settings').get('currentLanguageCode')).toBeUndefined();
+    expect(error).toHaveBeenCalledWith('Label table unavailable', expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('a later choice wins over an earlier one whose table arrives after it', async () => {
+    let releaseHindi!: () => void;
+    const cubit = new AppLocalizationCubit(new SettingsRepository(), (locale) =>
+      locale.languageCode === 'hi'
+        ? new Promise<void>((resolve) => (releaseHindi = resolve))
+        : Promise.resolve(),
+    );
+    const hindi = cubit.changeLanguage('hi');
+    await cubit.changeLanguage('ur');
+    releaseHindi();
+    await hindi;
+    expect(cubit.state.language.languageCode).toBe('ur');
+    expect(getBox('settings').get('currentLanguageCode')).toBe('ur');
   });
 });

@@ -11,6 +11,7 @@ import {
 import { ChatNotificationData } from '../data/models/chatNotificationData';
 import { onBackgroundMessage } from './backgroundMessageHandler';
 import { chatPush } from '../test/pushFixtures';
+import { takeLogged } from '../test/console';
 
 /** A store whose reads and writes each take a turn, as IndexedDB's do. */
 function slowPreferences(): PreferencesBackend {
@@ -65,6 +66,7 @@ describe('onBackgroundMessage', () => {
 
   it('drops a chat push whose sender cannot be read', async () => {
     await onBackgroundMessage({ data: { type: 'chat', sender_info: '{"id": 1}' } });
+    expect(takeLogged()).toEqual([expect.stringMatching(/^Unreadable chat push/)]);
     await expect(store.get('chatNotificationsBackgroundItem')).resolves.toBeUndefined();
     expect(notifications.shown).toEqual([]);
   });

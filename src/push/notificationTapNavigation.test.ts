@@ -3,6 +3,7 @@ import { setCurrentRoute } from '../navigation/currentRoute';
 import { ChatUser } from '../data/models/chatUser';
 import { _onTapNotificationScreenNavigateCallback } from './notificationTapNavigation';
 import { senderInfo } from '../test/pushFixtures';
+import { takeLogged } from '../test/console';
 
 const sender = JSON.stringify(senderInfo());
 
@@ -33,6 +34,10 @@ describe('_onTapNotificationScreenNavigateCallback', () => {
     setCurrentRoute(top);
     _onTapNotificationScreenNavigateCallback(type, data, { navigator, isSignedIn: () => true });
     expect(stack(navigator)).toEqual(expected);
+    const unreadable = 'sender_info' in data && expected.length === 1;
+    expect(takeLogged()).toEqual(
+      unreadable ? [expect.stringMatching(/^Chat tap without a readable sender/)] : [],
+    );
   });
 
   it('opens the thread with the sender read from "sender_info"', () => {

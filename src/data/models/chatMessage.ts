@@ -2,6 +2,7 @@ import { chatMessageTypeOfFiles, ChatMessageType } from './chatMessageType';
 import {
   readInt,
   readLenientDate,
+  readLenientMilliseconds,
   readList,
   readRequiredBool,
   readRequiredInt,
@@ -63,7 +64,7 @@ export class ChatMessage {
   static fromMap(json: JsonMap): ChatMessage {
     return new ChatMessage({
       id: readRequiredInt(json, 'id'),
-      sendOrReceiveDateTime: new Date(readRequiredInt(json, 'sendOrReceiveDateTime')),
+      sendOrReceiveDateTime: readLenientMilliseconds(json, 'sendOrReceiveDateTime'),
       senderId: readRequiredInt(json, 'senderId'),
       isLocallyStored: readRequiredBool(json, 'isLocallyStored'),
       message: readRequiredText(json, 'message'),

@@ -99,11 +99,19 @@ describe('ChatMessage', () => {
     expect(ChatMessage.fromJsonAPI({ files }).messageType).toBe(type);
   });
 
-  it('dates a message without a readable date now', () => {
-    const before = Date.now();
-    expect(
-      ChatMessage.fromJsonAPI({ date: 'soon' }).sendOrReceiveDateTime.getTime(),
-    ).toBeGreaterThanOrEqual(before);
+  it.each([['soon'], [1714724100], [1e308], [-1e308], [{}]])(
+    'dates a message whose date is %j now, keeping the rest of it',
+    (date) => {
+      const before = Date.now();
+      const message = ChatMessage.fromJsonAPI({ id: 8, body: 'Hi', date });
+      expect(message.sendOrReceiveDateTime.getTime()).toBeGreaterThanOrEqual(before);
+      expect(message.message).toBe('Hi');
+    },
+  );
+
+  it('a user whose last message has a number for a date is still read', () => {
+    const user = ChatUser.fromJsonAPI({ last_message: { id: 8, body: 'Hi', date: 1e308 } });
+    expect(Number.isFinite(user.lastMessage?.sendOrReceiveDateTime.getTime())).toBe(true);
   });
 
   it('writes its type as text', () => {

@@ -2,6 +2,7 @@ import { Api, ApiException } from '../api';
 import { StudentRepository } from '../repositories/studentRepository';
 import { GuardianDetails } from './guardianDetails';
 import { RecordReadError } from './jsonReaders';
+import { unreadableAnswerLogged } from '../../test/console';
 
 const father = { id: 7, first_name: 'Ramesh', last_name: 'Rao', occupation: 'Engineer' };
 const totals = { total_present: 12, total_absent: 3, today_attendance: 'Present' };
@@ -52,5 +53,6 @@ describe('StudentRepository.getStudentsMoreDetails', () => {
     await expect(new StudentRepository().getStudentsMoreDetails(41)).rejects.toEqual(
       new ApiException('defaultErrorMessage'),
     );
+    unreadableAnswerLogged();
   });
 });

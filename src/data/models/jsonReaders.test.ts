@@ -8,6 +8,7 @@ import {
   readDate,
   readInt,
   readLenientDate,
+  readLenientMilliseconds,
   readList,
   readMap,
   readOptionalDate,
@@ -111,7 +112,16 @@ describe('dates', () => {
     const before = Date.now();
     expect(readDate({}, 'd').getTime()).toBeGreaterThanOrEqual(before);
     expect(readOptionalDate({ d: null }, 'd')).toBeUndefined();
-    expect(readLenientDate({ d: 'soon' }, 'd').getTime()).toBeGreaterThanOrEqual(before);
+    for (const odd of ['soon', 20240503, 1e308, -1e308, NaN, {}, null, '+275760-09-14']) {
+      expect(readLenientDate({ d: odd }, 'd').getTime(), String(odd)).toBeGreaterThanOrEqual(
+        before,
+      );
+    }
+    for (const odd of [1e308, -1e308, NaN, Infinity, '1714724100000']) {
+      const read = readLenientMilliseconds({ d: odd }, 'd').getTime();
+      expect(read, String(odd)).toBeGreaterThanOrEqual(before);
+    }
+    expect(readLenientMilliseconds({ d: 1714724100000 }, 'd').getTime()).toBe(1714724100000);
     expect(() => readDate({ d: 'soon' }, 'd')).toThrow(RecordReadError);
     expect(() => readRequiredDate({}, 'd')).toThrow(RecordReadError);
     expect(() => readOptionalDate({ d: 20240503 }, 'd')).toThrow(RecordReadError);

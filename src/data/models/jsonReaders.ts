@@ -157,8 +157,20 @@ export const readRequiredDate = (json: JsonMap, key: string): Date =>
 export const readOptionalDate = (json: JsonMap, key: string): Date | undefined =>
   optional(json, key, asDate);
 
-/** The date, or the current time when the key is missing or its text is no date. */
+const shownOrNow = (date: Date | undefined): Date =>
+  date !== undefined && Number.isFinite(date.getTime()) ? date : new Date();
+
+/**
+ * The date, or the current time when the key is missing, its value is not text (a number, a
+ * map) or its text is no date: one odd date never fails the record it belongs to.
+ */
 export function readLenientDate(json: JsonMap, key: string): Date {
-  const text = readOptionalText(json, key);
-  return (text === undefined ? undefined : parseDateTimeText(text)) ?? new Date();
+  const value: unknown = Object.hasOwn(json, key) ? json[key] : undefined;
+  return shownOrNow(typeof value === 'string' ? parseDateTimeText(value) : undefined);
+}
+
+/** A moment stored as milliseconds; the current time when it is no number a date can hold. */
+export function readLenientMilliseconds(json: JsonMap, key: string): Date {
+  const value: unknown = Object.hasOwn(json, key) ? json[key] : undefined;
+  return shownOrNow(typeof value === 'number' ? new Date(value) : undefined);
 }

@@ -1,5 +1,6 @@
 import { Api, ApiException } from '../api';
 import { ChatRepository } from './chatRepository';
+import { unreadableAnswerLogged } from '../../test/console';
 
 const get = vi.spyOn(Api, 'get');
 afterEach(() => get.mockReset());
@@ -29,6 +30,7 @@ describe('ChatRepository.fetchChatUsers', () => {
     await expect(new ChatRepository().fetchChatUsers(false, 0)).rejects.toEqual(
       new ApiException('defaultErrorMessage'),
     );
+    unreadableAnswerLogged();
   });
 });
 

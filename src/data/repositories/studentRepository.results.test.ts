@@ -2,6 +2,7 @@ import { Api, ApiException } from '../api';
 import { formEntries } from '../../utils/multipart';
 import { resultSheetTimeLimitMs } from '../../cubits/downloadResultPdfCubit';
 import { resultSheetRequestTimeLimitMs, StudentRepository } from './studentRepository';
+import { unreadableAnswerLogged } from '../../test/console';
 
 const get = vi.spyOn(Api, 'get');
 const post = vi.spyOn(Api, 'post');
@@ -32,6 +33,7 @@ describe('StudentRepository.fetchExamTimeTable', () => {
   ])('fails on %s', async (_case, answer) => {
     get.mockResolvedValue({ error: false, ...answer });
     await expect(repository.fetchExamTimeTable(4, 12)).rejects.toEqual(defaultError);
+    unreadableAnswerLogged();
   });
 });
 
@@ -54,6 +56,7 @@ describe('StudentRepository.fetchStudentCompletedExamListWithResult', () => {
       await expect(repository.fetchStudentCompletedExamListWithResult(31)).rejects.toEqual(
         defaultError,
       );
+      unreadableAnswerLogged();
     },
   );
 });
@@ -79,6 +82,7 @@ describe('StudentRepository.downloadExamResultPdf', () => {
     async (answer) => {
       get.mockResolvedValue({ error: false, ...answer });
       await expect(repository.downloadExamResultPdf(31)).rejects.toEqual(defaultError);
+      unreadableAnswerLogged();
     },
   );
 });

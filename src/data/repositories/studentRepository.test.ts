@@ -1,5 +1,6 @@
 import { Api, ApiException, type QueryParameters } from '../api';
 import { StudentRepository, type ExamListOptions } from './studentRepository';
+import { unreadableAnswerLogged } from '../../test/console';
 
 const get = vi.spyOn(Api, 'get');
 afterEach(() => get.mockReset());
@@ -33,6 +34,7 @@ describe('StudentRepository.fetchExamsList', () => {
     await expect(new StudentRepository().fetchExamsList(0)).rejects.toEqual(
       new ApiException('defaultErrorMessage'),
     );
+    unreadableAnswerLogged();
   });
 
   it('passes an error code through', async () => {

@@ -1,5 +1,6 @@
 import { Api, ApiException } from '../api';
 import { TeacherRepository } from './teacherRepository';
+import { unreadableAnswerLogged } from '../../test/console';
 
 const get = vi.spyOn(Api, 'get');
 afterEach(() => get.mockReset());
@@ -27,6 +28,7 @@ describe('TeacherRepository.subjectsByClassSection', () => {
     await expect(new TeacherRepository().subjectsByClassSection(5)).rejects.toEqual(
       new ApiException('defaultErrorMessage'),
     );
+    unreadableAnswerLogged();
   });
 
   it('passes an error code through', async () => {

@@ -26,6 +26,17 @@ function temporaryUrl(blob: Blob): string {
   return url;
 }
 
+/** Hands a file to the browser's download under `name`. */
+function downloadAs(file: Blob, name: string): void {
+  const link = document.createElement('a');
+  link.href = temporaryUrl(new Blob([file], { type: NEUTRAL_TYPE }));
+  link.download = name;
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
+
 const isMissing = (error: unknown) =>
   error instanceof DOMException && error.name === 'NotFoundError';
 
@@ -48,13 +59,7 @@ export function browserDeviceFiles(): DeviceFiles {
 
     async saveToDownloads(file, name) {
       const free = await freeFileName(name, (candidate) => saved.has(candidate));
-      const link = document.createElement('a');
-      link.href = temporaryUrl(new Blob([file], { type: NEUTRAL_TYPE }));
-      link.download = free;
-      link.hidden = true;
-      document.body.append(link);
-      link.click();
-      link.remove();
+      downloadAs(file, free);
       saved.set(free, file);
       return `${downloadDirectory}/${free}`;
     },
@@ -67,9 +72,14 @@ export function browserDeviceFiles(): DeviceFiles {
         return isMissing(error) ? 'fileNotFound' : 'error';
       }
       if (!file) return 'fileNotFound';
-      const url = URL.createObjectURL(
-        new Blob([file], { type: viewableTypeOf(pathSegments(path).name) }),
-      );
+      const { name } = pathSegments(path);
+      const type = viewableTypeOf(name);
+      // A tab cannot show this kind: the browser's download is its opening, once, by its name.
+      if (type === NEUTRAL_TYPE) {
+        if (!isInDownloadDirectory(path)) downloadAs(file, name);
+        return 'done';
+      }
+      const url = URL.createObjectURL(new Blob([file], { type }));
       const tab = window.open(url, '_blank');
       if (!tab) {
         // A blocked pop-up: the tap that started the download was too long ago.

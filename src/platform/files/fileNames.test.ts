@@ -38,7 +38,10 @@ describe('file names from the server', () => {
 
   it.each([
     ['notes', 'pdf', 'notes.pdf'],
-    ['report.pdf', 'pdf', 'report.pdf.pdf'],
+    ['report.pdf', 'pdf', 'report.pdf'],
+    ['Report.PDF', 'pdf', 'Report.PDF'],
+    ['report.pdf', 'docx', 'report.pdf.docx'],
+    ['reportpdf', 'pdf', 'reportpdf.pdf'],
     ['readme', '', 'readme'],
     ['a/../b', '/..', 'a_._b'],
   ])('names %j with %j as %j', (name, extension, expected) => {

@@ -25,7 +25,9 @@ export function cleanFileExtension(extension: string): string {
 export function safeFileName(name: string, extension: string): string {
   const cleanExtension = cleanFileExtension(extension);
   const cleanName = cleanFileName(name);
-  return cleanExtension === '' ? cleanName : `${cleanName}.${cleanExtension}`;
+  // Names taken from an address already carry the extension; it is not written twice.
+  const carried = cleanName.toLowerCase().endsWith(`.${cleanExtension.toLowerCase()}`);
+  return cleanExtension === '' || carried ? cleanName : `${cleanName}.${cleanExtension}`;
 }
 
 /** "notes.pdf" → ["notes", ".pdf"]; a name without a dot (or only a leading one) has none. */

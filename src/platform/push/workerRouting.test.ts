@@ -1,5 +1,5 @@
 import { remoteMessageFromPayload } from './remoteMessage';
-import { routePush, routeTap, type AppWindow } from './workerRouting';
+import { oneAfterAnother, routePush, routeTap, type AppWindow } from './workerRouting';
 
 function appWindow(visibilityState: DocumentVisibilityState, focused: boolean) {
   return {
@@ -24,6 +24,25 @@ describe('routePush', () => {
     expect(background).toHaveBeenCalledTimes(inPage ? 0 : 1);
     const posted = windows.flatMap((window) => window.postMessage.mock.calls);
     expect(posted).toEqual(inPage ? [[{ type: 'push-foreground', message }]] : []);
+  });
+});
+
+describe('oneAfterAnother', () => {
+  it('starts each task after the one before has ended, even when it failed', async () => {
+    const queue = oneAfterAnother();
+    const log: string[] = [];
+    const task =
+      (name: string, fail = false) =>
+      async () => {
+        log.push(`start ${name}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        log.push(`end ${name}`);
+        if (fail) throw new Error(name);
+      };
+    const runs = [queue(task('a')), queue(task('b', true)), queue(task('c'))];
+    const results = await Promise.allSettled(runs);
+    expect(log).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
   });
 });
 

@@ -55,3 +55,16 @@ export async function routeTap(
   const opened = await openApp();
   opened?.postMessage(posted);
 }
+
+/**
+ * A queue that runs each task once the one before it has ended, failed or not: pushes that
+ * arrive together are handled, and their notifications shown, one after another.
+ */
+export function oneAfterAnother(): (task: () => Promise<void>) => Promise<void> {
+  let last: Promise<void> = Promise.resolve();
+  return (task) => {
+    const run = last.then(task);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}

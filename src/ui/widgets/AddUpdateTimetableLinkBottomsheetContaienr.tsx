@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslate } from '../../localization/localizationContext';
 import { translate } from '../../localization/appLocalization';
+import { useUnsentWorkGuard } from './useUnsentWorkGuard';
 import {
   CubitProvider,
   provide,
@@ -82,6 +83,11 @@ export function AddUpdateTimetableLinkBottomsheetContaienr({
   const keyboardHeight = useKeyboardHeight();
   const [linkName, setLinkName] = useState(timeTableSlot.linkName ?? '');
   const [linkCustomUrl, setLinkCustomUrl] = useState(timeTableSlot.linkCustomUrl ?? '');
+  useUnsentWorkGuard(
+    () =>
+      linkName !== (timeTableSlot.linkName ?? '') ||
+      linkCustomUrl !== (timeTableSlot.linkCustomUrl ?? ''),
+  );
   const inProgress = state instanceof UpdateTimetableLinkInProgress;
 
   // The sheet stays until the answer is there, so a saved link always reaches the period.

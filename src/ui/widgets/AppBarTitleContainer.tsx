@@ -12,7 +12,7 @@ export interface AppBarTitleContainerProps {
 export function AppBarTitleContainer({ boxConstraints, title }: AppBarTitleContainerProps) {
   return (
     <h1 className={styles.title} style={barSizeStyle(boxConstraints)}>
-      {title}
+      <bdi>{title}</bdi>
     </h1>
   );
 }

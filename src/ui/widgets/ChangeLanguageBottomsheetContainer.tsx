@@ -3,6 +3,8 @@ import { appLanguages } from '../../localization/appLanguages';
 import { useTranslate } from '../../localization/localizationContext';
 import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../cubits/cubitReact';
+import { UiUtils } from '../uiUtils';
+import { appColors } from '../styles/colors';
 import styles from './ChangeLanguageBottomsheetContainer.module.css';
 
 /**
@@ -31,7 +33,13 @@ export function ChangeLanguageBottomsheetContainer() {
               aria-checked={selected}
               lang={appLanguage.languageCode}
               className={styles.row}
-              onClick={() => cubit.changeLanguage(appLanguage.languageCode)}
+              onClick={() =>
+                void cubit.changeLanguage(appLanguage.languageCode).then((changed) => {
+                  if (!changed) {
+                    void UiUtils.showBottomToastOverlay(t('defaultErrorMessage'), appColors.error);
+                  }
+                })
+              }
             >
               <span className={styles.mark} data-selected={selected}>
                 <span className={styles.markFill} />

@@ -33,11 +33,13 @@ function ImageView({
   alt = '',
 }: CustomImageWidgetProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>('loading');
-  const fileUrl = useLocalFileUrl(imagePath, isFile);
+  const blank = imagePath.trim() === '';
+  const fileUrl = useLocalFileUrl(imagePath, isFile && !blank);
   const src = isFile ? fileUrl : imagePath;
   const isSvg = imagePath.toLowerCase().endsWith('svg');
 
-  if (src === 'error' || status === 'error') {
+  // An empty address names no picture: it fails at once instead of loading for ever.
+  if (blank || src === 'error' || status === 'error') {
     return (
       <div className={styles.box}>
         <div className={styles.centre}>

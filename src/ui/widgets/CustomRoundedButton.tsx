@@ -46,7 +46,7 @@ export function CustomRoundedButton({
 }: CustomRoundedButtonProps) {
   const style: CSSProperties = {
     background: backgroundColor,
-    width: widthPercentage === undefined ? undefined : `calc(${widthPercentage} * 100vw)`,
+    width: widthPercentage === undefined ? undefined : `calc(${widthPercentage} * 100 * var(--vw))`,
     height,
     justifyContent: alignment,
     padding,

@@ -61,8 +61,10 @@ export function EventItemContainer({
             </span>
           ) : null}
         </p>
-        <p className={styles.title}>{event.title}</p>
-        <div className={styles.description}>
+        <p className={styles.title} dir="auto">
+          {event.title}
+        </p>
+        <div className={styles.description} dir="auto">
           <ExpandableText text={event.description} trimLines={isOnDetailsScreen ? 10 : 3} />
         </div>
         {showViewDetails ? (

@@ -36,7 +36,9 @@ export function ListItemForExamAndResult({
           {t('date')}: <bdi dir="ltr">{shownDate}</bdi>
         </span>
       </span>
-      <span className={styles.examName}>{examName}</span>
+      <span className={styles.examName} dir="auto">
+        {examName}
+      </span>
       {resultGrade !== '' && resultPercentage !== 0 ? (
         <span className={styles.resultRow}>
           <span>

@@ -3,7 +3,9 @@ import { notificationCountValueNotifier } from '../../push/notificationCount';
 import { NotificationIconWidget } from './NotificationIconWidget';
 
 afterEach(() => {
-  notificationCountValueNotifier.value = 0;
+  act(() => {
+    notificationCountValueNotifier.value = 0;
+  });
 });
 
 describe('NotificationIconWidget', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../localization/localizationContext';
+import { useUnsentWorkGuard } from './useUnsentWorkGuard';
 import { useCubit } from '../../cubits/cubitReact';
 import {
   UpdateStudentLeaveStatusCubit,
@@ -28,6 +29,7 @@ export function StudentLeaveDetailsBottomsheetContainer({ leave }: { leave: Stud
     decision: 'accept',
   });
   const [note, setNote] = useState('');
+  useUnsentWorkGuard(() => note.trim() !== '');
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -18,7 +18,9 @@ export function StudentTileContainer({ student }: { student: Student }) {
         <CustomUserProfileImageWidget profileUrl={student.image} radius={7.5} />
       </span>
       <span className={styles.text}>
-        <span className={styles.name}>{student.getFullName()}</span>
+        <span className={styles.name} dir="auto">
+          {student.getFullName()}
+        </span>
         <span className={styles.rollNumber}>
           {t('rollNo')} - {student.rollNumber}
         </span>

@@ -107,6 +107,19 @@ describe('MyClassesBottomsheetContainer', () => {
     expect(close).toHaveBeenCalledWith(ninth);
   });
 
+  it('marks the row of the given class', () => {
+    renderWith(
+      <MyClassesBottomsheetContainer
+        classSections={[eighth, ninth]}
+        selectedClassSection={ninth}
+      />,
+    );
+    expect(screen.getAllByRole('radio').map((row) => row.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+    ]);
+  });
+
   it('with no classes shows the header alone', () => {
     renderWith(<MyClassesBottomsheetContainer classSections={[]} selectedClassSection={eighth} />);
     expect(screen.getByRole('heading', { name: 'filterByClass' })).toBeInTheDocument();

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../localization/appLocalization';
 import { LocalizationContext } from '../../localization/localizationContext';
+import { CustomImageWidget } from './CustomImageWidget';
 import { CustomRefreshIndicator } from './CustomRefreshIndicator';
 import { ErrorContainer } from './ErrorContainer';
 import { LoadMoreErrorWidget } from './LoadMoreErrorWidget';
@@ -149,5 +150,23 @@ describe('CustomRefreshIndicator', () => {
     pull(item, 200);
     fireEvent.pointerCancel(item);
     expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomImageWidget', () => {
+  it.each([
+    ['a network address', false],
+    ['a device file', true],
+  ])('given an empty %s shows its error view instead of loading', (_case, isFile) => {
+    render(
+      <CustomImageWidget
+        isFile={isFile}
+        imagePath=" "
+        loadingWidget={() => <p>loading</p>}
+        errorWidget={<p>broken</p>}
+      />,
+    );
+    expect(screen.getByText('broken')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 });

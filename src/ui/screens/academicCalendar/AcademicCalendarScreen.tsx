@@ -134,7 +134,7 @@ function AcademicCalendarView() {
   } else {
     body = (
       <ShimmerLoadingContainer>
-        <CustomShimmerContainer height="42.5dvh" />
+        <CustomShimmerContainer height="calc(42.5 * var(--vh))" />
       </ShimmerLoadingContainer>
     );
   }

@@ -3,6 +3,7 @@ import { routeNames } from '../../../navigation/routeNames';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import { useTranslate } from '../../../localization/localizationContext';
+import { useUnsentWorkGuard } from '../../widgets/useUnsentWorkGuard';
 import {
   CubitProvider,
   provide,
@@ -23,7 +24,7 @@ import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { studentMarksEntries, withMarks, type MarksTexts } from './marksEntries';
-import { AddMarksContainer } from './widgets/AddMarksContainer';
+import { AddMarksContainer, marksLeadingWidth } from './widgets/AddMarksContainer';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import { MarksTableHeader } from './widgets/MarksTableHeader';
 import { StoredResultSummary } from './widgets/StoredResultSummary';
@@ -69,8 +70,14 @@ export function AddResultScreen({
   useCubitState(dashboard);
   const lines = studentResultData.marksData ?? [];
   const isReadOnly = studentResultData.hasStoredResult;
-  const [marks, setMarks] = useState<MarksTexts>(
+  const [storedMarks] = useState<MarksTexts>(
     () => new Map(lines.map((line) => [line.subjectId, initialMarks(line)])),
+  );
+  const [marks, setMarks] = useState(storedMarks);
+  useUnsentWorkGuard(
+    () =>
+      !isReadOnly &&
+      [...marks].some(([subjectId, value]) => value !== (storedMarks.get(subjectId) ?? '')),
   );
   const submitting = submitState instanceof SubjectMarksByStudentIdSubmitInProgress;
   const showSubmit = !isReadOnly && dashboard.primaryClass() !== undefined;
@@ -103,15 +110,24 @@ export function AddResultScreen({
     );
   };
 
+  const leadingWidth = marksLeadingWidth([
+    t('subjectCode'),
+    ...lines.map((line) => line.subjectCode),
+  ]);
+
   return (
     <div className={styles.page}>
       <div className={styles.body}>
-        <MarksTableHeader labelKeys={['subjectCode', 'subjects', 'obtained', 'total']} />
+        <MarksTableHeader
+          labelKeys={['subjectCode', 'subjects', 'obtained', 'total']}
+          leadingWidth={leadingWidth}
+        />
         <div className={styles.headerGap} />
         {lines.map((line, index) => (
           <AddMarksContainer
             key={index}
             leadingText={line.subjectCode}
+            leadingWidth={leadingWidth}
             title={shownSubjectName(line)}
             totalMarks={line.totalMarks}
             marks={marks.get(line.subjectId) ?? ''}
@@ -127,7 +143,7 @@ export function AddResultScreen({
       {showSubmit ? (
         <BottomSubmitButton
           titleKey="submitResult"
-          bottom="2dvh"
+          bottom="calc(2 * var(--vh))"
           submitting={submitting}
           onTap={submit}
         />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../localization/localizationContext';
+import { useUnsentWorkGuard } from '../../widgets/useUnsentWorkGuard';
 import {
   CubitProvider,
   provide,
@@ -95,6 +96,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
   const [totalMarks, setTotalMarks] = useState('');
   // Keyed by student id, so a field can only ever be the marks of its own student.
   const [marks, setMarks] = useState<MarksTexts>(() => new Map());
+  useUnsentWorkGuard(() => [...marks.values()].some((value) => value.trim() !== ''));
   // What the chain of loads acts on, current even before the next render.
   const chosen = useRef<{ classIndex: number; examIndex: number; subject?: Subject }>({
     classIndex: 0,
@@ -262,7 +264,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
       {students.length > 0 ? (
         <BottomSubmitButton
           titleKey="submitResult"
-          bottom="2dvh"
+          bottom="calc(2 * var(--vh))"
           submitting={submitting}
           onTap={submit}
         />

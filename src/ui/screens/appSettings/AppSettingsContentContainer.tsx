@@ -28,6 +28,7 @@ function PageText({ html }: { html: string }) {
     <div
       className={styles.html}
       data-testid="app-settings-html"
+      dir="auto"
       onClickCapture={keepLinksInert}
       onAuxClickCapture={keepLinksInert}
       dangerouslySetInnerHTML={{ __html: safe }}

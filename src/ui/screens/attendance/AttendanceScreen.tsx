@@ -3,6 +3,7 @@ import { routeNames } from '../../../navigation/routeNames';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
 import { useTranslate } from '../../../localization/localizationContext';
+import { useUnsentWorkGuard } from '../../widgets/useUnsentWorkGuard';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import {
   ClassAttendanceCubit,
@@ -37,6 +38,7 @@ import { AttendanceDateRow } from './widgets/AttendanceDateRow';
 import { AttendanceList } from './widgets/AttendanceList';
 import { HolidayNotice } from './widgets/HolidayNotice';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
+import type { StudentAttendance } from '../../../data/models/studentAttendance';
 import styles from './AttendanceScreen.module.css';
 
 export function route(students: RouteArguments[typeof routeNames.attendance]) {
@@ -54,6 +56,10 @@ export function route(students: RouteArguments[typeof routeNames.attendance]) {
     </CubitProvider>
   );
 }
+
+const sameAttendance = (a: readonly StudentAttendance[], b: readonly StudentAttendance[]) =>
+  a.length === b.length &&
+  a.every((entry, i) => entry.studentId === b[i]!.studentId && entry.isPresent === b[i]!.isPresent);
 
 /** The class's attendance on one day (today unless another is picked), taken and sent. */
 export function AttendanceScreen({ students }: { students: readonly Student[] }) {
@@ -75,6 +81,9 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
   // cannot bring back a list of another load.
   const listGeneration = useRef(0);
   const classSectionId = students[0]?.classSectionId;
+  // The list as the server has it (loaded or sent); any other list holds unsent toggles.
+  const sentList = useRef<readonly StudentAttendance[]>([]);
+  useUnsentWorkGuard(() => !sameAttendance(listOfAttendance.list, sentList.current));
   const submitting = submitState instanceof SubmitClassAttendanceInProgress;
 
   const load = useCallback(
@@ -98,10 +107,12 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
     // Replaced, never appended: the list holds one entry per student of this answer only.
     listGeneration.current++;
     listOfAttendance.replace(buildAttendanceList(students, state));
+    sentList.current = listOfAttendance.list;
   });
 
   useCubitListener(submitCubit, (state) => {
     if (state instanceof SubmitClassAttendanceSuccess) {
+      sentList.current = listOfAttendance.list;
       void UiUtils.showBottomToastOverlay(
         t('attendanceSubmittedSuccessfully'),
         appColors.onPrimary,
@@ -129,6 +140,7 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
     setSelectedDate(date);
     listGeneration.current++;
     listOfAttendance.replace([]);
+    sentList.current = [];
     load(date);
   };
 

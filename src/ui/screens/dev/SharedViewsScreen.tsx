@@ -30,7 +30,7 @@ export function SharedViewsScreen() {
             className={styles.language}
             aria-pressed={language.languageCode === current}
             data-language={language.languageCode}
-            onClick={() => localizationCubit.changeLanguage(language.languageCode)}
+            onClick={() => void localizationCubit.changeLanguage(language.languageCode)}
           >
             {language.name}
           </button>

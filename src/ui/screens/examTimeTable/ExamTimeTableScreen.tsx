@@ -84,7 +84,9 @@ export function ExamTimeTableScreen({ examID, examName, classId }: ExamTimeTable
           <CustomBackButton />
           <h1 className={styles.title}>{t('examTimeTable')}</h1>
         </ScreenTopBackgroundContainer>
-        <p className={styles.examName}>{examName}</p>
+        <p className={styles.examName} dir="auto">
+          {examName}
+        </p>
       </div>
     </div>
   );

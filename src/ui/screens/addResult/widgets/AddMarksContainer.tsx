@@ -2,8 +2,19 @@ import { useTranslate } from '../../../../localization/localizationContext';
 import { filterDecimalInput } from '../../../../utils/decimalInput';
 import styles from './AddMarksContainer.module.css';
 
+/**
+ * The width of the code or roll-number column: room for its longest text (the header's
+ * included), at least a tenth of the row, so a code is never cut to a stub.
+ */
+export function marksLeadingWidth(texts: readonly string[]): string {
+  const longest = Math.max(0, ...texts.map((text) => [...text].length));
+  return `max(10%, ${longest * 0.75 + 0.5}em)`;
+}
+
 export interface AddMarksContainerProps {
   leadingText: string;
+  /** The same for every row and the header (see marksLeadingWidth). */
+  leadingWidth?: string;
   title: string;
   totalMarks: string;
   /** The field's text, and what to do with an edited text (already filtered). */
@@ -15,6 +26,7 @@ export interface AddMarksContainerProps {
 /** One row of a marks table: code or roll number, name, the marks field and the total. */
 export function AddMarksContainer({
   leadingText,
+  leadingWidth,
   title,
   totalMarks,
   marks,
@@ -24,8 +36,12 @@ export function AddMarksContainer({
   const t = useTranslate();
   return (
     <div className={styles.row}>
-      <span className={styles.leading}>{leadingText}</span>
-      <span className={styles.title}>{title}</span>
+      <span className={styles.leading} style={{ width: leadingWidth }}>
+        {leadingText}
+      </span>
+      <span className={styles.title} dir="auto">
+        {title}
+      </span>
       <span className={styles.fieldCell}>
         <input
           className={styles.field}

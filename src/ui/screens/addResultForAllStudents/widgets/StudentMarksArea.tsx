@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslate } from '../../../../localization/localizationContext';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   StudentsByClassSectionFetchFailure,
@@ -8,7 +9,7 @@ import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer'
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
-import { AddMarksContainer } from '../../addResult/widgets/AddMarksContainer';
+import { AddMarksContainer, marksLeadingWidth } from '../../addResult/widgets/AddMarksContainer';
 import { MarksTableHeader } from '../../addResult/widgets/MarksTableHeader';
 import type { Student } from '../../../../data/models/student';
 import type { MarksTexts } from '../../addResult/marksEntries';
@@ -28,18 +29,27 @@ export function StudentMarksArea({
   onMarksChanged: (studentId: number, text: string) => void;
   onRetry: () => void;
 }) {
+  const t = useTranslate();
   const state = useCubitState(useCubit(MarksStudentsCubit));
 
   if (state instanceof StudentsByClassSectionFetchSuccess) {
     if (state.students.length === 0) return <NoDataContainer titleKey="noDataFound" />;
+    const leadingWidth = marksLeadingWidth([
+      t('rollNo'),
+      ...state.students.map((student) => String(student.rollNumber)),
+    ]);
     return (
       <>
-        <MarksTableHeader labelKeys={['rollNo', 'students', 'obtained', 'total']} />
+        <MarksTableHeader
+          labelKeys={['rollNo', 'students', 'obtained', 'total']}
+          leadingWidth={leadingWidth}
+        />
         <div className={styles.headerGap} />
         {state.students.map((student) => (
           <StudentMarksRow
             key={student.id}
             student={student}
+            leadingWidth={leadingWidth}
             totalMarks={totalMarks}
             marks={marks.get(student.id) ?? ''}
             onMarksChanged={onMarksChanged}
@@ -55,7 +65,12 @@ export function StudentMarksArea({
   return (
     <ShimmerLoadingContainer>
       {Array.from({ length: 5 }, (_, index) => (
-        <CustomShimmerContainer key={index} width="85vw" height={40} margin="0 0 15px" />
+        <CustomShimmerContainer
+          key={index}
+          width="calc(85 * var(--vw))"
+          height={40}
+          margin="0 0 15px"
+        />
       ))}
     </ShimmerLoadingContainer>
   );
@@ -63,11 +78,13 @@ export function StudentMarksArea({
 
 const StudentMarksRow = memo(function StudentMarksRow({
   student,
+  leadingWidth,
   totalMarks,
   marks,
   onMarksChanged,
 }: {
   student: Student;
+  leadingWidth: string;
   totalMarks: string;
   marks: string;
   onMarksChanged: (studentId: number, text: string) => void;
@@ -75,6 +92,7 @@ const StudentMarksRow = memo(function StudentMarksRow({
   return (
     <AddMarksContainer
       leadingText={String(student.rollNumber)}
+      leadingWidth={leadingWidth}
       title={`${student.firstName} ${student.lastName}`}
       totalMarks={totalMarks}
       marks={marks}

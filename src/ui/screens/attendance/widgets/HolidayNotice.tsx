@@ -11,7 +11,7 @@ export function HolidayNotice({ holiday }: { holiday: Holiday }) {
     <div className={styles.notice}>
       <img className={styles.picture} src={assetUrl(getImagePath('fileNotFound.svg'))} alt="" />
       <p className={styles.title}>
-        {t('holiday')} : {holiday.title}
+        {t('holiday')} : <bdi>{holiday.title}</bdi>
       </p>
       <p className={styles.text}>{t('attendanceNotViewEdit')}</p>
     </div>

@@ -44,7 +44,9 @@ export const StudentAttendanceTileContainer = memo(function StudentAttendanceTil
         ) : null}
       </span>
       <span className={styles.text}>
-        <span className={styles.name}>{student.getFullName()}</span>
+        <span className={styles.name} dir="auto">
+          {student.getFullName()}
+        </span>
         <span className={styles.rollNumber}>
           {t('rollNo')} - {student.rollNumber}
         </span>

@@ -15,6 +15,7 @@ import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContaine
 import { SubjectImageContainer } from '../../../widgets/SubjectImageContainer';
 import styles from './classLists.module.css';
 import { routeNames } from '../../../../navigation/routeNames';
+import { appScreenSize } from '../../../../utils/screenSize';
 
 const placeholderRows = 5;
 /** The card's padding on each side, in pixels. */
@@ -74,7 +75,7 @@ function SubjectCard({
   classSectionDetails: ClassSectionDetails;
 }) {
   const navigator = useNavigator();
-  const imageWidth = (window.innerWidth * 0.85 - 2 * cardPadding) * 0.2;
+  const imageWidth = (appScreenSize().width * 0.85 - 2 * cardPadding) * 0.2;
   return (
     <button
       type="button"
@@ -91,7 +92,7 @@ function SubjectCard({
           showShadow={false}
         />
       </span>
-      <span className={styles.subjectName} data-testid="subject-name">
+      <span className={styles.subjectName} data-testid="subject-name" dir="auto">
         {subject.showType ? subject.subjectNameWithType : subject.name}
       </span>
     </button>

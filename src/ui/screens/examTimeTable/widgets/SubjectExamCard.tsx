@@ -6,6 +6,7 @@ import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer'
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { SubjectImageContainer } from '../../../widgets/SubjectImageContainer';
 import styles from './SubjectExamCard.module.css';
+import { appScreenSize } from '../../../../utils/screenSize';
 
 /** The card's share of the screen width: 15% is kept at its start and 7.5% at its end. */
 const CARD_WIDTH = 0.775;
@@ -15,7 +16,7 @@ function subscribeToResize(notify: () => void) {
   return () => window.removeEventListener('resize', notify);
 }
 
-const useScreenWidth = () => useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+const useScreenWidth = () => useSyncExternalStore(subscribeToResize, () => appScreenSize().width);
 
 /** One subject of an exam: its picture, name, total marks, type, day and times. */
 export function SubjectExamCard({ entry }: { entry: ExamTimeTable }) {
@@ -36,14 +37,18 @@ export function SubjectExamCard({ entry }: { entry: ExamTimeTable }) {
       </div>
       <div className={styles.texts}>
         <p className={styles.nameRow}>
-          <span className={styles.name}>
+          <span className={styles.name} dir="auto">
             {subject.showType ? subject.subjectNameWithType : subject.name}
           </span>
           <span className={styles.marks}>
             {entry.totalMarks} {t('marks')}
           </span>
         </p>
-        {subject.type === ' ' ? null : <p className={styles.type}>{subject.type}</p>}
+        {subject.type === ' ' ? null : (
+          <p className={styles.type} dir="auto">
+            {subject.type}
+          </p>
+        )}
         <span className={styles.space} />
         {entry.date === '' ? null : (
           <p className={styles.date}>

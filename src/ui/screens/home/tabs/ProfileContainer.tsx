@@ -44,7 +44,7 @@ export function ProfileContainer() {
   return (
     <div className={styles.scroll}>
       <ProfileHeader image={teacher.image} />
-      <h2 className={styles.name} data-testid="signed-in-teacher">
+      <h2 className={styles.name} data-testid="signed-in-teacher" dir="auto">
         {teacher.getFullName()}
       </h2>
       <hr className={styles.divider} />

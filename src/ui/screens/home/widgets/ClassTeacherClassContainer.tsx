@@ -38,7 +38,9 @@ export function ClassTeacherClassContainer({
         </span>
         {stream ? (
           <span className={styles.bottom}>
-            <span className={styles.stream}>{stream.name}</span>
+            <span className={styles.stream} dir="auto">
+              {stream.name}
+            </span>
             <span className={styles.medium}>{mediumLine(classSection, t)}</span>
           </span>
         ) : (

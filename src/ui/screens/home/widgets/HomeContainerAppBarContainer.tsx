@@ -24,7 +24,7 @@ export function HomeContainerAppBarContainer() {
         <span className={styles.picture}>
           <CustomUserProfileImageWidget profileUrl={teacher.image} />
         </span>
-        <span className={styles.name} data-testid="dashboard-teacher-name">
+        <span className={styles.name} data-testid="dashboard-teacher-name" dir="auto">
           {teacher.getFullName()}
         </span>
         <button

@@ -31,7 +31,9 @@ export function HomeContainerExamItemContainer({ exam }: { exam: Exam }) {
         {`${t('class')} : `}
         <bdi>{exam.className || '--'}</bdi>
       </span>
-      <span className={styles.name}>{exam.examName || '--'}</span>
+      <span className={styles.name} dir="auto">
+        {exam.examName || '--'}
+      </span>
       <span className={styles.date}>
         <CalendarIcon size={15} /> <bdi>{startDate ? formatDate(startDate) : '--'}</bdi>
       </span>

@@ -91,8 +91,13 @@ function StaffLeaveCard({ leave }: { leave: StaffLeave }) {
           <PersonPicture imageUrl={leave.image} />
         </span>
         <span className={styles.person}>
-          <span className={styles.userName}>{leave.userName}</span>
-          <span className={styles.role}>{`${t('role')} : ${leave.role}`}</span>
+          <span className={styles.userName} dir="auto">
+            {leave.userName}
+          </span>
+          <span className={styles.role}>
+            {`${t('role')} : `}
+            <bdi>{leave.role}</bdi>
+          </span>
         </span>
       </div>
       <hr className={styles.divider} />
@@ -100,7 +105,9 @@ function StaffLeaveCard({ leave }: { leave: StaffLeave }) {
         <span className={styles.date}>
           <CalendarIcon size={15} /> <bdi>{leave.date}</bdi>
         </span>
-        <span className={styles.type}>{leave.type}</span>
+        <span className={styles.type} dir="auto">
+          {leave.type}
+        </span>
       </div>
     </div>
   );

@@ -115,12 +115,16 @@ function PeriodRow({ slot }: { slot: TimeTableSlot }) {
               type="button"
               className={styles.link}
               onClick={() => openClassLink(slot.linkCustomUrl ?? '')}
+              dir="auto"
             >
               {slot.linkName}
             </button>
           )}
         </span>
-        <span className={styles.subject}>{`${t('subject')} : ${slot.subject.name}`}</span>
+        <span className={styles.subject}>
+          {`${t('subject')} : `}
+          <bdi>{slot.subject.name}</bdi>
+        </span>
         <span className={styles.time}>
           <ClockIcon size={15} />{' '}
           <bdi>{`${formatTime(slot.startTime)} - ${formatTime(slot.endTime)}`}</bdi>

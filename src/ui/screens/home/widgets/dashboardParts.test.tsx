@@ -1,13 +1,15 @@
-import { fireEvent, render as renderView, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
 import { CubitProvider, provideValue } from '../../../../cubits/cubitReact';
 import { ClassSectionDetails } from '../../../../data/models/classSectionDetails';
+import { TimeTableSlot } from '../../../../data/models/timeTableSlot';
 import type { SystemRepository } from '../../../../data/repositories/systemRepository';
 import { ClassTeacherClassContainer } from './ClassTeacherClassContainer';
 import { classCardColor } from './classCards';
 import { totalDaysText } from './HomeContainerStudentLeaveRequestContainer';
+import { HomeContainerTodaysTimetableContainer } from './HomeContainerTodaysTimetableContainer';
 import { exploreAcademicsItems } from './menuContainerDetails';
 import { SubjectTeacherClassContainer } from './SubjectTeacherClassContainer';
 
@@ -101,5 +103,49 @@ describe('totalDaysText', () => {
     [1.25, '1.3'],
   ])('%s days read %s', (days, text) => {
     expect(totalDaysText(days)).toBe(text);
+  });
+});
+
+describe("today's periods", () => {
+  const slot = (id: number) =>
+    TimeTableSlot.fromJson({
+      id,
+      start_time: '09:00:00',
+      end_time: '09:45:00',
+      subject: { id, name: `Subject ${id}` },
+      class_section: { id, class: { id: 10, name: '10' }, section: { id: 1, name: 'A' } },
+    });
+  const more = () => screen.getByTestId('more-periods');
+  const toggle = () => fireEvent.click(screen.getByRole('button', { name: /^view/ }));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // A screen that animates, so the group takes its time to open and close.
+    vi.stubGlobal('matchMedia', () => ({
+      matches: false,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('a tap while they collapse opens them again; only a fully open group collapses', () => {
+    render(<HomeContainerTodaysTimetableContainer todaysTimetable={[1, 2, 3, 4, 5].map(slot)} />);
+    expect(more()).toHaveAttribute('inert');
+    toggle();
+    act(() => vi.advanceTimersByTime(600));
+    expect(more()).not.toHaveAttribute('inert');
+
+    toggle();
+    expect(more()).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(300));
+    toggle();
+    expect(more()).not.toHaveAttribute('inert');
+    // Still opening: another tap keeps it open.
+    toggle();
+    expect(more()).not.toHaveAttribute('inert');
   });
 });

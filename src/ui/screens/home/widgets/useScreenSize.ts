@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { appScreenSize } from '../../../../utils/screenSize';
 
 const subscribe = (notify: () => void) => {
   window.addEventListener('resize', notify);
@@ -6,9 +7,12 @@ const subscribe = (notify: () => void) => {
 };
 
 // One text, so a resize that keeps both sides draws nothing anew.
-const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
+const snapshot = () => {
+  const { width, height } = appScreenSize();
+  return `${width}x${height}`;
+};
 
-/** The screen's size, following rotation and resizing. */
+/** The app's screen size (see appScreenSize), following rotation and resizing. */
 export function useScreenSize(): { width: number; height: number } {
   const [width, height] = useSyncExternalStore(subscribe, snapshot, snapshot).split('x');
   return { width: Number(width), height: Number(height) };

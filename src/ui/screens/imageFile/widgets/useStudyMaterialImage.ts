@@ -23,8 +23,10 @@ export function useStudyMaterialImage(
 ): ImageSource {
   const [source, setSource] = useState<ImageSource>({ kind: 'loading', percentage: 0 });
 
+  const blank = studyMaterial.fileUrl.trim() === '';
+
   useEffect(() => {
-    if (isFile || !enabled) return;
+    if (isFile || !enabled || blank) return;
     const cancel = new AbortController();
     const publish = (next: ImageSource) => {
       if (!cancel.signal.aborted) setSource(next);
@@ -53,7 +55,8 @@ export function useStudyMaterialImage(
       );
     });
     return () => cancel.abort();
-  }, [studyMaterial, isFile, enabled]);
+  }, [studyMaterial, isFile, enabled, blank]);
 
+  if (blank) return { kind: 'error' };
   return isFile ? { kind: 'ready', path: studyMaterial.fileUrl, isFile: true } : source;
 }

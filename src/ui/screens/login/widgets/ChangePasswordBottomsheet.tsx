@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
+import { useUnsentWorkGuard } from '../../../widgets/useUnsentWorkGuard';
 import {
   ChangePasswordCubit,
   ChangePasswordFailure,
@@ -52,6 +53,7 @@ export function ChangePasswordBottomsheet() {
   const state = useCubitState(cubit);
   const keyboardHeight = useKeyboardHeight();
   const [texts, setTexts] = useState<readonly string[]>(['', '', '']);
+  useUnsentWorkGuard(() => texts.some((text) => text !== ''));
   const [hidden, setHidden] = useState<readonly boolean[]>([true, true, true]);
   const inProgress = state instanceof ChangePasswordInProgress;
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
+import { useUnsentWorkGuard } from '../../../widgets/useUnsentWorkGuard';
 import {
   CubitProvider,
   provide,
@@ -55,6 +56,7 @@ export function ForgotPasswordRequestBottomsheet() {
   const state = useCubitState(cubit);
   const keyboardHeight = useKeyboardHeight();
   const [email, setEmail] = useState('');
+  useUnsentWorkGuard(() => email.trim() !== '');
   const sentEmail = useRef('');
   const inProgress = state instanceof ForgotPasswordRequestInProgress;
 

@@ -5,7 +5,12 @@ import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContaine
 export function NotificationShimmerCard() {
   return (
     <ShimmerLoadingContainer>
-      <CustomShimmerContainer height={100} borderRadius={10} margin="8px 7.5vw" width="auto" />
+      <CustomShimmerContainer
+        height={100}
+        borderRadius={10}
+        margin="8px calc(7.5 * var(--vw))"
+        width="auto"
+      />
     </ShimmerLoadingContainer>
   );
 }

@@ -77,8 +77,10 @@ export function PdfPageView({
     const viewport = page.getViewport({ scale: pixelWidth / base.width });
     canvas.width = Math.round(viewport.width);
     canvas.height = Math.round(viewport.height);
+    delete canvas.dataset.drawn;
     const task = page.render({ canvas, viewport });
-    task.promise.catch(() => undefined);
+    // Marks a finished drawing, for tests that read the pixels.
+    task.promise.then(() => (canvas.dataset.drawn = 'true')).catch(() => undefined);
     return () => task.cancel();
   }, [page, near, width]);
 

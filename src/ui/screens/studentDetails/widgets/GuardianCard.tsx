@@ -20,7 +20,9 @@ export function GuardianCard({
           <CustomUserProfileImageWidget profileUrl={person.image} />
         </span>
         <div className={styles.personText}>
-          <h2 className={styles.name}>{person.getFullName()}</h2>
+          <h2 className={styles.name} dir="auto">
+            {person.getFullName()}
+          </h2>
           <span className={styles.relation}>{t(relationKey)}</span>
         </div>
       </div>

@@ -20,7 +20,9 @@ export function StudentCard({ student }: { student: Student }) {
         <span className={styles.avatar}>
           <CustomUserProfileImageWidget profileUrl={student.image} />
         </span>
-        <h2 className={styles.name}>{student.getFullName()}</h2>
+        <h2 className={styles.name} dir="auto">
+          {student.getFullName()}
+        </h2>
       </div>
       <div className={styles.columns}>
         <div className={styles.column}>
