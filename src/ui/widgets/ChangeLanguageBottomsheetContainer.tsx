@@ -3,6 +3,7 @@ import { appLanguages } from '../../localization/appLanguages';
 import { useTranslate } from '../../localization/localizationContext';
 import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../cubits/cubitReact';
+import { useBottomSheetTitleId } from '../overlay/bottomSheetContext';
 import styles from './ChangeLanguageBottomsheetContainer.module.css';
 
 /**
@@ -13,7 +14,8 @@ export function ChangeLanguageBottomsheetContainer() {
   const t = useTranslate();
   const cubit = useCubit(AppLocalizationCubit);
   const { language } = useCubitState(cubit);
-  const titleId = useId();
+  const ownTitleId = useId();
+  const titleId = useBottomSheetTitleId() ?? ownTitleId;
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title} id={titleId}>
