@@ -91,7 +91,9 @@ function usePageFocus(isTop: boolean) {
     if (!element || !isTop) return;
     nameFromHeading(element);
     const uncovered = before === false;
-    if (!uncovered || !restoreFocus(lastFocused.current)) focusPage(element);
+    // A page that focused a field of its own as it opened (a search) keeps that focus.
+    const ownFocus = element.contains(document.activeElement) && document.activeElement !== element;
+    if (uncovered ? !restoreFocus(lastFocused.current) : !ownFocus) focusPage(element);
     let headingPending = pageHeading(element) === null;
     const observer = new MutationObserver(() => {
       nameFromHeading(element);

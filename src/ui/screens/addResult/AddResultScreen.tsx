@@ -103,6 +103,12 @@ export function AddResultScreen({
 
   return (
     <div className={styles.page}>
+      <div className={styles.bar}>
+        <CustomAppBar
+          title={studentResultData.examName}
+          subTitle={isReadOnly ? undefined : t('addResult')}
+        />
+      </div>
       <div className={styles.body}>
         <MarksTableHeader labelKeys={['subjectCode', 'subjects', 'obtained', 'total']} />
         <div className={styles.headerGap} />
@@ -132,12 +138,6 @@ export function AddResultScreen({
           onTap={submit}
         />
       ) : null}
-      <div className={styles.bar}>
-        <CustomAppBar
-          title={studentResultData.examName}
-          subTitle={isReadOnly ? undefined : t('addResult')}
-        />
-      </div>
     </div>
   );
 }

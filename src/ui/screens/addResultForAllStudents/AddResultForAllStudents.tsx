@@ -62,6 +62,9 @@ export function AddResultForAllStudents() {
   const [allPrimaryClasses] = useState(() => dashboard.primaryClass() ?? []);
   return (
     <div className={styles.page}>
+      <div className={styles.bar}>
+        <CustomAppBar title={t('addResult')} />
+      </div>
       {allPrimaryClasses.length === 0 ? (
         <div className={styles.centre}>
           <NoDataContainer titleKey="noDataFound" />
@@ -69,9 +72,6 @@ export function AddResultForAllStudents() {
       ) : (
         <MarksOfSubject allPrimaryClasses={allPrimaryClasses} />
       )}
-      <div className={styles.bar}>
-        <CustomAppBar title={t('addResult')} />
-      </div>
     </div>
   );
 }

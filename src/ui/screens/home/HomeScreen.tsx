@@ -96,14 +96,14 @@ export function HomeScreen() {
 
   if (underMaintenance) {
     return (
-      <main className={styles.page}>
+      <div className={styles.page}>
         <AppUnderMaintenanceContainer />
-      </main>
+      </div>
     );
   }
 
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       {tabContents.map((content, index) => (
         <div
           key={bottomNavItems[index]!.title}
@@ -132,6 +132,6 @@ export function HomeScreen() {
         ))}
       </div>
       {showForceUpdate ? <ForceUpdateDialogContainer /> : null}
-    </main>
+    </div>
   );
 }

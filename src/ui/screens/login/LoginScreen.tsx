@@ -107,7 +107,7 @@ export function LoginScreen() {
   };
 
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <img
         className={styles.upperPattern}
         src={assetUrl('assets/images/upper_pattern.png')}
@@ -176,6 +176,6 @@ export function LoginScreen() {
         </div>
         <TermsAndConditionAndPrivacyPolicyContainer />
       </form>
-    </main>
+    </div>
   );
 }

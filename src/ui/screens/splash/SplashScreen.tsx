@@ -84,7 +84,7 @@ export function SplashScreen() {
   });
 
   return (
-    <main className={styles.splash} data-first-screen>
+    <div className={styles.splash} data-first-screen>
       {configurationState instanceof AppConfigurationFetchFailure ? (
         <ErrorContainer
           errorMessageCode={configurationState.errorMessage}
@@ -101,7 +101,7 @@ export function SplashScreen() {
         </>
       )}
       {profileState instanceof UserProfileFetchSuccess && <NavigateToNextScreen />}
-    </main>
+    </div>
   );
 }
 
