@@ -55,7 +55,9 @@ test.describe('accessibility audit', () => {
 
       await shown(page).getByLabel(t('email')).fill(SEEDED.email);
       await shown(page).getByLabel(t('password'), { exact: true }).fill(SEEDED.password);
-      await shown(page).getByRole('button', { name: t('signIn') }).click();
+      await shown(page)
+        .getByRole('button', { name: t('signIn') })
+        .click();
       await onRoute(page, '/');
       await expect(shownTab(page).getByTestId('dashboard-teacher-name')).toBeVisible();
       await check('home');
@@ -102,7 +104,9 @@ test.describe('accessibility audit', () => {
         ['privacyPolicy', '/privacyPolicy'],
         ['termsAndCondition', '/termsAndCondition'],
       ] as const) {
-        await shownTab(page).getByRole('button', { name: t(key) }).click();
+        await shownTab(page)
+          .getByRole('button', { name: t(key) })
+          .click();
         await onRoute(page, route);
         await check(key);
         await backTo(page, '/');
@@ -117,7 +121,9 @@ test.describe('accessibility audit', () => {
         .click();
       await check('change-password sheet');
       await closeSheet(page);
-      await shownTab(page).getByRole('button', { name: t('logout') }).click();
+      await shownTab(page)
+        .getByRole('button', { name: t('logout') })
+        .click();
       await check('sign-out dialog');
       await page.keyboard.press('Escape');
 
@@ -128,7 +134,9 @@ test.describe('accessibility audit', () => {
         .click();
       await onRoute(page, '/class');
       await check('class: subjects');
-      await shown(page).getByRole('button', { name: t('students'), exact: true }).click();
+      await shown(page)
+        .getByRole('button', { name: t('students'), exact: true })
+        .click();
       await check('class: students');
       await shown(page)
         .getByRole('button', { name: /Aarav Mehta/ })
@@ -163,9 +171,13 @@ test.describe('accessibility audit', () => {
       await backTo(page, '/class');
       await backTo(page, '/');
 
-      await shownTab(page).getByRole('button', { name: t('exams'), exact: true }).click();
+      await shownTab(page)
+        .getByRole('button', { name: t('exams'), exact: true })
+        .click();
       await onRoute(page, '/exam');
-      await expect(shown(page).getByRole('button').filter({ hasText: 'Half Yearly Exam' })).toBeVisible();
+      await expect(
+        shown(page).getByRole('button').filter({ hasText: 'Half Yearly Exam' }),
+      ).toBeVisible();
       await check('exams');
       await shown(page).getByRole('button').filter({ hasText: 'Half Yearly Exam' }).click();
       await onRoute(page, '/examTimeTable');
@@ -173,7 +185,9 @@ test.describe('accessibility audit', () => {
       await backTo(page, '/exam');
       await backTo(page, '/');
 
-      await shownTab(page).getByRole('button', { name: t('addResult'), exact: true }).click();
+      await shownTab(page)
+        .getByRole('button', { name: t('addResult'), exact: true })
+        .click();
       await onRoute(page, '/addResultForAllStudents');
       await check('marks entry');
       await backTo(page, '/');

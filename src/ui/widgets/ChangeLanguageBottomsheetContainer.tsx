@@ -4,6 +4,7 @@ import { useTranslate } from '../../localization/localizationContext';
 import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../cubits/cubitReact';
 import { useBottomSheetTitleId } from '../overlay/bottomSheetContext';
+import { rovingKeyDown } from './rovingFocus';
 import styles from './ChangeLanguageBottomsheetContainer.module.css';
 
 /**
@@ -22,7 +23,16 @@ export function ChangeLanguageBottomsheetContainer() {
         {t('appLanguage')}
       </h2>
       <hr className={styles.divider} />
-      <div role="radiogroup" aria-labelledby={titleId}>
+      {/* One tab stop: the arrow keys move to a language and switch to it, as radios do. */}
+      {/* eslint-disable-next-line jsx-a11y/interactive-supports-focus */}
+      <div
+        role="radiogroup"
+        aria-labelledby={titleId}
+        onKeyDown={rovingKeyDown('[role="radio"]', (index) => {
+          const next = appLanguages[index];
+          if (next) cubit.changeLanguage(next.languageCode);
+        })}
+      >
         {appLanguages.map((appLanguage) => {
           const selected = appLanguage.languageCode === language.languageCode;
           return (
@@ -31,6 +41,7 @@ export function ChangeLanguageBottomsheetContainer() {
               type="button"
               role="radio"
               aria-checked={selected}
+              tabIndex={selected ? 0 : -1}
               lang={appLanguage.languageCode}
               className={styles.row}
               onClick={() => cubit.changeLanguage(appLanguage.languageCode)}

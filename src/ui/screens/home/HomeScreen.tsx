@@ -10,6 +10,7 @@ import { ProfileContainer } from './tabs/ProfileContainer';
 import { SettingsContainer } from './tabs/SettingsContainer';
 import { TimeTableContainer } from './tabs/TimeTableContainer';
 import { AppUnderMaintenanceContainer } from './widgets/AppUnderMaintenanceContainer';
+import { rovingKeyDown } from '../../widgets/rovingFocus';
 import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavItemContainer';
 import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
 import { useHomeScreenSetUp } from './useHomeScreenSetUp';
@@ -118,7 +119,13 @@ export function HomeScreen() {
           {content()}
         </div>
       ))}
-      <div className={styles.bar} role="tablist">
+      {/* One tab stop: the arrow keys move between the tabs. */}
+      {/* eslint-disable-next-line jsx-a11y/interactive-supports-focus */}
+      <div
+        className={styles.bar}
+        role="tablist"
+        onKeyDown={rovingKeyDown('[role="tab"]', setCurrentIndex)}
+      >
         {bottomNavItems.map((item, index) => (
           <BottomNavItemContainer
             key={item.title}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../navigation/navigatorHooks';
-import { useTranslate } from '../../../localization/localizationContext';
+import { useTextDirection, useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { AuthCubit } from '../../../cubits/authCubit';
 import {
@@ -78,6 +78,8 @@ export function LoginScreen() {
   });
 
   const signingIn = state instanceof SignInInProgress;
+  // Urdu writes its own question mark.
+  const questionMark = useTextDirection() === 'rtl' ? '؟' : '?';
 
   const signInTeacher = () => {
     const trimmedEmail = email.trim();
@@ -147,6 +149,13 @@ export function LoginScreen() {
           hint={t('password')}
           type={hidePassword ? 'password' : 'text'}
           autoComplete="current-password"
+          enterKeyHint="go"
+          // Enter in the password signs in, as the button does.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            onSignInTap();
+          }}
           value={password}
           onChange={(event) => setPassword(event.target.value)}
           trailing={
@@ -158,7 +167,7 @@ export function LoginScreen() {
         />
         <div className={styles.forgotRow}>
           <button type="button" className={styles.forgotLink} onClick={onForgotPasswordTap}>
-            {`${t('forgotPassword')}?`}
+            {`${t('forgotPassword')}${questionMark}`}
           </button>
         </div>
         <div className={styles.signInRow}>
