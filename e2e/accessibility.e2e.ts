@@ -1,5 +1,5 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   audit,
@@ -210,4 +210,89 @@ test.describe('accessibility audit', () => {
       expect(summary(failing), 'critical, serious and region findings').toEqual([]);
     });
   }
+});
+
+/** Texts in `area`, outside its top bar, that are cut short (ellipsis or clipped). */
+function cutTexts(area: Locator) {
+  return area.evaluate((root) => {
+    const cut: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      if (el.closest('header, [inert]') || el.children.length > 0 || !el.textContent?.trim())
+        continue;
+      const style = getComputedStyle(el);
+      if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') continue;
+      if (el.scrollWidth > el.clientWidth + 1) cut.push(el.textContent.trim());
+    }
+    return cut;
+  });
+}
+
+test.describe('text at 200%', () => {
+  test('attendance, student details, settings and marks entry show whole labels', async ({
+    page,
+  }) => {
+    const t = textsOf('en');
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/screens/large-text-${name}.png` });
+    await openLogin(page);
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    await shown(page).getByLabel(t('email')).fill(SEEDED.email);
+    await shown(page).getByLabel(t('password'), { exact: true }).fill(SEEDED.password);
+    await shown(page)
+      .getByRole('button', { name: t('signIn') })
+      .click();
+    await onRoute(page, '/');
+
+    await homeTab(page, 1);
+    await expect(shownTab(page).getByTestId('timetable-slot').first()).toBeVisible();
+    // The week's chips wrap: nothing of the tab lies beyond the screen's width.
+    const overflow = await shownTab(page).evaluate((tab) =>
+      [...tab.querySelectorAll('*')].some(
+        (el) => el.getBoundingClientRect().right > innerWidth + 1,
+      ),
+    );
+    expect(overflow).toBe(false);
+    await shot('timetable');
+
+    await homeTab(page, 3);
+    expect(await cutTexts(shownTab(page))).toEqual([]);
+    await shot('settings');
+
+    await homeTab(page, 0);
+    await page
+      .getByRole('button', { name: /^10 - A/ })
+      .first()
+      .click();
+    await onRoute(page, '/class');
+    await shown(page)
+      .getByRole('button', { name: t('students'), exact: true })
+      .click();
+    await shown(page)
+      .getByRole('button', { name: /Aarav Mehta/ })
+      .first()
+      .click();
+    await onRoute(page, '/studentDetails');
+    await expect(shown(page).getByText(t('gender'))).toBeVisible();
+    expect(await cutTexts(shown(page))).toEqual([]);
+    await shot('student-details');
+    await backTo(page, '/class');
+
+    await shown(page)
+      .getByRole('button', { name: t('takeAttendance') })
+      .click();
+    await onRoute(page, '/attendance');
+    await expect(shown(page).locator('[data-attendance-tile]').first()).toBeVisible();
+    expect(await cutTexts(shown(page))).toEqual([]);
+    await shot('attendance');
+    await backTo(page, '/class');
+    await backTo(page, '/');
+
+    await shownTab(page)
+      .getByRole('button', { name: t('addResult'), exact: true })
+      .click();
+    await onRoute(page, '/addResultForAllStudents');
+    await expect(shown(page).locator('input[inputmode="decimal"]').first()).toBeVisible();
+    expect(await cutTexts(shown(page))).toEqual([]);
+    await shot('marks-entry');
+  });
 });
