@@ -28,6 +28,30 @@ async function closeSheet(page: Page) {
   await expect(sheet(page)).toHaveCount(0);
 }
 
+/** Signs the seeded teacher in through the shown sign-in screen, in its language. */
+async function signInWith(page: Page, t: (key: string) => string) {
+  await shown(page).getByLabel(t('email')).fill(SEEDED.email);
+  await shown(page).getByLabel(t('password'), { exact: true }).fill(SEEDED.password);
+  await shown(page)
+    .getByRole('button', { name: t('signIn') })
+    .click();
+  await onRoute(page, '/');
+}
+
+/** From home, the class screen of 10 A. */
+async function openTenA(page: Page) {
+  await page
+    .getByRole('button', { name: /^10 - A/ })
+    .first()
+    .click();
+  await onRoute(page, '/class');
+}
+
+const showStudents = (page: Page, t: (key: string) => string) =>
+  shown(page)
+    .getByRole('button', { name: t('students'), exact: true })
+    .click();
+
 test.describe('accessibility audit', () => {
   test.describe.configure({ timeout: 180_000 });
 
@@ -53,12 +77,7 @@ test.describe('accessibility audit', () => {
       await check('forgot-password sheet');
       await closeSheet(page);
 
-      await shown(page).getByLabel(t('email')).fill(SEEDED.email);
-      await shown(page).getByLabel(t('password'), { exact: true }).fill(SEEDED.password);
-      await shown(page)
-        .getByRole('button', { name: t('signIn') })
-        .click();
-      await onRoute(page, '/');
+      await signInWith(page, t);
       await expect(shownTab(page).getByTestId('dashboard-teacher-name')).toBeVisible();
       await check('home');
 
@@ -128,15 +147,9 @@ test.describe('accessibility audit', () => {
       await page.keyboard.press('Escape');
 
       await homeTab(page, 0);
-      await page
-        .getByRole('button', { name: /^10 - A/ })
-        .first()
-        .click();
-      await onRoute(page, '/class');
+      await openTenA(page);
       await check('class: subjects');
-      await shown(page)
-        .getByRole('button', { name: t('students'), exact: true })
-        .click();
+      await showStudents(page, t);
       await check('class: students');
       await shown(page)
         .getByRole('button', { name: /Aarav Mehta/ })
@@ -236,12 +249,7 @@ test.describe('text at 200%', () => {
       page.screenshot({ path: `test-results/screens/large-text-${name}.png` });
     await openLogin(page);
     await page.addStyleTag({ content: 'html { font-size: 200%; }' });
-    await shown(page).getByLabel(t('email')).fill(SEEDED.email);
-    await shown(page).getByLabel(t('password'), { exact: true }).fill(SEEDED.password);
-    await shown(page)
-      .getByRole('button', { name: t('signIn') })
-      .click();
-    await onRoute(page, '/');
+    await signInWith(page, t);
 
     await homeTab(page, 1);
     await expect(shownTab(page).getByTestId('timetable-slot').first()).toBeVisible();
@@ -259,14 +267,8 @@ test.describe('text at 200%', () => {
     await shot('settings');
 
     await homeTab(page, 0);
-    await page
-      .getByRole('button', { name: /^10 - A/ })
-      .first()
-      .click();
-    await onRoute(page, '/class');
-    await shown(page)
-      .getByRole('button', { name: t('students'), exact: true })
-      .click();
+    await openTenA(page);
+    await showStudents(page, t);
     await shown(page)
       .getByRole('button', { name: /Aarav Mehta/ })
       .first()
