@@ -123,7 +123,7 @@ function PeriodRow({ slot }: { slot: TimeTableSlot }) {
         <span className={styles.subject}>{`${t('subject')} : ${slot.subject.name}`}</span>
         <span className={styles.time}>
           <ClockIcon size={15} />{' '}
-          <bdi>{`${formatTime(slot.startTime)} - ${formatTime(slot.endTime)}`}</bdi>
+          <bdi lang="en">{`${formatTime(slot.startTime)} - ${formatTime(slot.endTime)}`}</bdi>
         </span>
       </span>
     </div>
