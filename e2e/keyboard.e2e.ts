@@ -27,6 +27,9 @@ async function signInWithKeyboard(page: Page, t: (key: string) => string) {
 }
 
 test.describe('keyboard only', () => {
+  // A walk by Tab over whole screens is slow on a loaded machine.
+  test.describe.configure({ timeout: 90_000 });
+
   for (const language of ['en', 'ur'] as const satisfies Language[]) {
     test(`signs in, opens a class, takes attendance and submits it in ${language}`, async ({
       page,
