@@ -7,6 +7,7 @@ import '@fontsource/poppins/700.css';
 import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
 import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
 import './ui/styles/theme.css';
+import { applyThemeColors } from './ui/styles/colors';
 import { MyApp } from './app/MyApp';
 import { StartupFailure } from './app/StartupFailure';
 import { addLicense } from './platform/licenses';
@@ -57,6 +58,7 @@ export async function initializeApp(): Promise<void> {
 }
 
 function main(): void {
+  applyThemeColors();
   initializeApp().catch((error: unknown) => {
     console.error(error);
     createRoot(document.getElementById('root')!).render(<StartupFailure />);

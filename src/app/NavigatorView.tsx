@@ -1,7 +1,8 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Navigator, Page } from '../navigation/navigator';
 import { NavigatorContext, PageContext } from '../navigation/navigatorHooks';
 import { PageBoundary } from './PageBoundary';
+import { focusIsLost, focusPage, nameFromHeading, pageHeading, restoreFocus } from './pageFocus';
 import styles from './NavigatorView.module.css';
 
 /** Swipe from the start edge this far to go back; the edge band is where the swipe starts. */
@@ -42,6 +43,7 @@ function PageView({
   isFirst: boolean;
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const { pageRef, onFocus } = usePageFocus(isTop);
 
   const onPointerDown = (event: React.PointerEvent<HTMLElement>) => {
     if (isFirst || !isTop) return;
@@ -62,6 +64,8 @@ function PageView({
 
   return (
     <section
+      ref={pageRef}
+      onFocus={onFocus}
       className={`${styles.page} ${isFirst ? '' : styles.entering}`}
       data-route={page.name}
       aria-hidden={!isTop}
@@ -75,4 +79,45 @@ function PageView({
       </PageContext.Provider>
     </section>
   );
+}
+
+/**
+ * Moves focus with the stack: a page that comes on top focuses its heading (a lazy page's once
+ * it appears); a page uncovered again gives focus back to the control last focused in it.
+ */
+function usePageFocus(isTop: boolean) {
+  const ref = useRef<HTMLElement>(null);
+  const lastFocused = useRef<Element | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!element || !isTop) return;
+    nameFromHeading(element);
+    const uncovered = before === false;
+    // A page that focused a field of its own as it opened (a search) keeps that focus.
+    const ownFocus = element.contains(document.activeElement) && document.activeElement !== element;
+    if (uncovered ? !restoreFocus(lastFocused.current) : !ownFocus) focusPage(element);
+    let headingPending = pageHeading(element) === null;
+    const observer = new MutationObserver(() => {
+      nameFromHeading(element);
+      if (headingPending && pageHeading(element)) {
+        headingPending = false;
+        if (focusIsLost(element)) focusPage(element);
+      }
+    });
+    // A home tab shown or hidden changes `inert`, not the tree.
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributeFilter: ['inert'],
+    });
+    return () => observer.disconnect();
+  }, [isTop]);
+  const onFocus = (event: React.FocusEvent<HTMLElement>) => {
+    lastFocused.current = event.target;
+  };
+  return { pageRef: ref, onFocus };
 }

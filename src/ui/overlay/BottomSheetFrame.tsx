@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { rootNavigator } from '../../navigation/rootNavigator';
 import { isScrolledToTop, usePullDown } from '../widgets/usePullDown';
 import { BottomSheetContext, type BottomSheetControl } from './bottomSheetContext';
@@ -26,6 +34,9 @@ export function BottomSheetFrame({
   const canClose = useRef(true);
   const closed = useRef(false);
   const [dragOffset, setDragOffset] = useState(0);
+  const titleId = useId();
+  // Focus given back to the sheet's last focused control when a page pushed from it closes.
+  const lastFocused = useRef<HTMLElement | null>(null);
   // A sheet belongs to the page it was opened on: a page pushed from the sheet (a file viewer)
   // covers it until that page closes, and closing its own page closes the sheet.
   const [ownerPageId] = useState(() => rootNavigator.top?.id);
@@ -40,6 +51,8 @@ export function BottomSheetFrame({
     const close = (value?: unknown) => {
       if (closed.current) return;
       closed.current = true;
+      // Out of the top layer first, so the page is no longer inert when focus goes back to it.
+      if (dialogRef.current) closeModal(dialogRef.current);
       onClosed(value);
     };
     return {
@@ -47,8 +60,9 @@ export function BottomSheetFrame({
       setCanClose: (value) => {
         canClose.current = value;
       },
+      titleId,
     };
-  }, [onClosed]);
+  }, [onClosed, titleId]);
 
   useEffect(() => {
     const dialog = dialogRef.current;
@@ -90,6 +104,7 @@ export function BottomSheetFrame({
       return;
     }
     openModal(dialog);
+    if (lastFocused.current?.isConnected) lastFocused.current.focus({ preventScroll: true });
     return rootNavigator.addBackHandler(null, () => {
       if (canClose.current) control.close(undefined);
       return true;
@@ -113,6 +128,10 @@ export function BottomSheetFrame({
     <dialog
       ref={dialogRef}
       className={styles.sheet}
+      aria-labelledby={titleId}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
       style={dragOffset > 0 ? { translate: `0 ${dragOffset}px`, transition: 'none' } : undefined}
       {...drag}
     >

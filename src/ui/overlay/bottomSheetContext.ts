@@ -9,6 +9,8 @@ export interface BottomSheetControl {
    * set to true again; sheets forbid it while their request runs.
    */
   setCanClose: (canClose: boolean) => void;
+  /** The id the sheet's title takes, so the sheet is named by it. */
+  titleId?: string;
 }
 
 /** Exported so tests can render a sheet's content with a fake control. */
@@ -19,4 +21,9 @@ export function useBottomSheet(): BottomSheetControl {
   const control = useContext(BottomSheetContext);
   if (!control) throw new Error('useBottomSheet is used outside a bottom sheet');
   return control;
+}
+
+/** The id for the title of the sheet this view stands in (none outside a sheet). */
+export function useBottomSheetTitleId(): string | undefined {
+  return useContext(BottomSheetContext)?.titleId;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { insertOverlay } from './overlayStore';
+import { rememberFocus } from './topLayer';
 
 /**
  * Opens `view` as a modal sheet from the bottom; completes with the value its content closes
@@ -14,11 +15,13 @@ export function showBottomSheet<T = unknown>(
   { enableDrag = false }: { enableDrag?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
+    const restoreFocus = rememberFocus();
     const remove = insertOverlay(
       <BottomSheetFrame
         enableDrag={enableDrag}
         onClosed={(value) => {
           remove();
+          restoreFocus();
           resolve(value as T | undefined);
         }}
       >

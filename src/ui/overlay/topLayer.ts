@@ -21,3 +21,16 @@ export function showOnTop(element: HTMLElement): void {
 export function prefersReducedMotion(): boolean {
   return typeof matchMedia !== 'function' || matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
+
+/**
+ * Remembers what has focus now (the control opening a sheet or dialog); the returned function
+ * gives focus back to it, when it is still there and can take it.
+ */
+export function rememberFocus(): () => void {
+  const opener = document.activeElement;
+  return () => {
+    if (!(opener instanceof HTMLElement) || !opener.isConnected || opener.closest('[inert]'))
+      return;
+    opener.focus({ preventScroll: true });
+  };
+}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useBottomSheetTitleId } from '../overlay/bottomSheetContext';
 import { CustomCloseButton } from './CustomCloseButton';
 import styles from './BottomSheetTopBarMenu.module.css';
 
@@ -15,10 +16,13 @@ export function BottomSheetTopBarMenu({
   onTapCloseButton,
   padding = 20,
 }: BottomSheetTopBarMenuProps) {
+  const titleId = useBottomSheetTitleId();
   return (
     <div className={styles.menu} style={{ padding }}>
       <div className={styles.row}>
-        <h2 className={styles.title}>{title}</h2>
+        <h2 className={styles.title} id={titleId}>
+          {title}
+        </h2>
         <CustomCloseButton onTap={onTapCloseButton} />
       </div>
       <hr className={styles.divider} />

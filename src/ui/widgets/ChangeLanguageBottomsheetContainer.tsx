@@ -5,6 +5,8 @@ import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../cubits/cubitReact';
 import { UiUtils } from '../uiUtils';
 import { appColors } from '../styles/colors';
+import { useBottomSheetTitleId } from '../overlay/bottomSheetContext';
+import { rovingKeyDown } from './rovingFocus';
 import styles from './ChangeLanguageBottomsheetContainer.module.css';
 
 /**
@@ -15,14 +17,24 @@ export function ChangeLanguageBottomsheetContainer() {
   const t = useTranslate();
   const cubit = useCubit(AppLocalizationCubit);
   const { language } = useCubitState(cubit);
-  const titleId = useId();
+  const ownTitleId = useId();
+  const titleId = useBottomSheetTitleId() ?? ownTitleId;
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title} id={titleId}>
         {t('appLanguage')}
       </h2>
       <hr className={styles.divider} />
-      <div role="radiogroup" aria-labelledby={titleId}>
+      {/* One tab stop: the arrow keys move to a language and switch to it, as radios do. */}
+      {/* eslint-disable-next-line jsx-a11y/interactive-supports-focus */}
+      <div
+        role="radiogroup"
+        aria-labelledby={titleId}
+        onKeyDown={rovingKeyDown('[role="radio"]', (index) => {
+          const next = appLanguages[index];
+          if (next) cubit.changeLanguage(next.languageCode);
+        })}
+      >
         {appLanguages.map((appLanguage) => {
           const selected = appLanguage.languageCode === language.languageCode;
           return (
@@ -31,6 +43,7 @@ export function ChangeLanguageBottomsheetContainer() {
               type="button"
               role="radio"
               aria-checked={selected}
+              tabIndex={selected ? 0 : -1}
               lang={appLanguage.languageCode}
               className={styles.row}
               onClick={() =>

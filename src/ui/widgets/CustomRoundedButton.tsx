@@ -5,6 +5,7 @@ export interface CustomRoundedButtonProps {
   backgroundColor: string;
   /** Width as a fraction of the screen width; without it the button is as wide as its content. */
   widthPercentage?: number;
+  /** The least height; text enlarged by the reader's settings makes the button taller. */
   height?: number;
   /** Where the content sits inside the button. */
   alignment?: 'start' | 'center' | 'end';
@@ -16,6 +17,7 @@ export interface CustomRoundedButtonProps {
   showBorder?: boolean;
   borderColor?: string;
   titleColor?: string;
+  /** In px at the default text size; drawn in rem so it follows the reader's setting. */
   textSize?: number;
   elevation?: number;
   buttonTitle?: string;
@@ -47,7 +49,7 @@ export function CustomRoundedButton({
   const style: CSSProperties = {
     background: backgroundColor,
     width: widthPercentage === undefined ? undefined : `calc(${widthPercentage} * 100 * var(--vw))`,
-    height,
+    minHeight: height,
     justifyContent: alignment,
     padding,
     borderRadius: radius,
@@ -66,7 +68,7 @@ export function CustomRoundedButton({
       onClick={isLoading ? undefined : onTap}
     >
       {child ?? (
-        <span className={styles.title} style={{ fontSize: textSize, textAlign }}>
+        <span className={styles.title} style={{ fontSize: `${textSize / 16}rem`, textAlign }}>
           {buttonTitle}
         </span>
       )}

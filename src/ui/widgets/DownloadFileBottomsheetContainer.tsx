@@ -12,7 +12,7 @@ import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
 import { BottomSheetTopBarMenu } from './BottomSheetTopBarMenu';
 import { CustomRoundedButton } from './CustomRoundedButton';
-import { DownloadProgressBar, formatPercentage } from './DownloadProgress';
+import { DownloadPercentage, DownloadProgressBar } from './DownloadProgress';
 import styles from './DownloadFileBottomsheetContainer.module.css';
 
 /** What the download sheet closes with; nothing when the teacher closed or cancelled it. */
@@ -67,8 +67,14 @@ export function DownloadFileBottomsheetContainer({
         <div className={styles.progress}>
           {state instanceof DownloadFileInProgress ? (
             <>
-              <DownloadProgressBar percentage={state.downloadPercentage} />
-              <p className={styles.percentage}>{formatPercentage(state.downloadPercentage)}</p>
+              <DownloadProgressBar
+                percentage={state.downloadPercentage}
+                label={t('downloadingFile')}
+              />
+              <DownloadPercentage
+                className={styles.percentage}
+                percentage={state.downloadPercentage}
+              />
             </>
           ) : null}
         </div>

@@ -56,8 +56,13 @@ export function EventItemContainer({
           {showTimes ? (
             <span className={styles.times}>
               <ClockIcon className={styles.icon} />
-              <bdi dir="ltr">{formatTime(event.startTime ?? '')}</bdi> {t('to')}{' '}
-              <bdi dir="ltr">{formatTime(event.endTime ?? '')}</bdi>
+              <bdi dir="ltr" lang="en">
+                {formatTime(event.startTime ?? '')}
+              </bdi>{' '}
+              {t('to')}{' '}
+              <bdi dir="ltr" lang="en">
+                {formatTime(event.endTime ?? '')}
+              </bdi>
             </span>
           ) : null}
         </p>

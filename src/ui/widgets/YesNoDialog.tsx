@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { useTranslate } from '../../localization/localizationContext';
 import { rootNavigator } from '../../navigation/rootNavigator';
 import { insertOverlay } from '../overlay/overlayStore';
-import { closeModal, openModal } from '../overlay/topLayer';
+import { closeModal, openModal, rememberFocus } from '../overlay/topLayer';
 import styles from './YesNoDialog.module.css';
 
 export interface YesNoDialogProps {
@@ -18,15 +18,22 @@ export function YesNoDialog({ titleKey, messageKey, onClose }: YesNoDialogProps)
   const titleId = useId();
   const messageId = useId();
   const dialog = useRef<HTMLDialogElement>(null);
+  const noButton = useRef<HTMLButtonElement>(null);
   const close = useRef(onClose);
   useEffect(() => {
-    close.current = onClose;
+    // Out of the top layer first, so the page is no longer inert when focus goes back to it.
+    close.current = (confirmed) => {
+      if (dialog.current) closeModal(dialog.current);
+      onClose(confirmed);
+    };
   });
 
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
     openModal(element);
+    // The safe answer first: Enter or Space at once must not confirm.
+    noButton.current?.focus();
     const onCancel = (event: Event) => {
       event.preventDefault();
       close.current(false);
@@ -68,10 +75,15 @@ export function YesNoDialog({ titleKey, messageKey, onClose }: YesNoDialogProps)
           {t(messageKey)}
         </p>
         <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={() => onClose(true)}>
+          <button type="button" className={styles.action} onClick={() => close.current(true)}>
             {t('yes')}
           </button>
-          <button type="button" className={styles.action} onClick={() => onClose(false)}>
+          <button
+            ref={noButton}
+            type="button"
+            className={styles.action}
+            onClick={() => close.current(false)}
+          >
             {t('no')}
           </button>
         </div>
@@ -83,6 +95,7 @@ export function YesNoDialog({ titleKey, messageKey, onClose }: YesNoDialogProps)
 /** Opens the question over the screen; resolves true only when "yes" is tapped. */
 export function showYesNoDialog(titleKey: string, messageKey: string): Promise<boolean> {
   return new Promise((resolve) => {
+    const restoreFocus = rememberFocus();
     let settled = false;
     const remove = insertOverlay(
       <YesNoDialog
@@ -92,6 +105,7 @@ export function showYesNoDialog(titleKey: string, messageKey: string): Promise<b
           if (settled) return;
           settled = true;
           remove();
+          restoreFocus();
           resolve(confirmed);
         }}
       />,

@@ -117,6 +117,12 @@ export function AddResultScreen({
 
   return (
     <div className={styles.page}>
+      <div className={styles.bar}>
+        <CustomAppBar
+          title={studentResultData.examName}
+          subTitle={isReadOnly ? undefined : t('addResult')}
+        />
+      </div>
       <div className={styles.body}>
         <MarksTableHeader
           labelKeys={['subjectCode', 'subjects', 'obtained', 'total']}
@@ -148,12 +154,6 @@ export function AddResultScreen({
           onTap={submit}
         />
       ) : null}
-      <div className={styles.bar}>
-        <CustomAppBar
-          title={studentResultData.examName}
-          subTitle={isReadOnly ? undefined : t('addResult')}
-        />
-      </div>
     </div>
   );
 }

@@ -63,6 +63,9 @@ export function AddResultForAllStudents() {
   const [allPrimaryClasses] = useState(() => dashboard.primaryClass() ?? []);
   return (
     <div className={styles.page}>
+      <div className={styles.bar}>
+        <CustomAppBar title={t('addResult')} />
+      </div>
       {allPrimaryClasses.length === 0 ? (
         <div className={styles.centre}>
           <NoDataContainer titleKey="noDataFound" />
@@ -70,9 +73,6 @@ export function AddResultForAllStudents() {
       ) : (
         <MarksOfSubject allPrimaryClasses={allPrimaryClasses} />
       )}
-      <div className={styles.bar}>
-        <CustomAppBar title={t('addResult')} />
-      </div>
     </div>
   );
 }

@@ -31,11 +31,11 @@ export function AppSettingsPage({ type, titleKey }: { type: SettingsType; titleK
   }, [cubit, type]);
 
   return (
-    <main className={styles.page}>
-      <AppSettingsContentContainer appSettingType={type} />
+    <div className={styles.page}>
       <div className={styles.bar}>
         <CustomAppBar title={t(titleKey)} />
       </div>
-    </main>
+      <AppSettingsContentContainer appSettingType={type} />
+    </div>
   );
 }

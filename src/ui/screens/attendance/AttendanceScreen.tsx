@@ -199,7 +199,6 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>{body()}</div>
       <div className={styles.bar}>
         <ScreenTopBackgroundContainer heightPercentage={0.15}>
           <CustomBackButton
@@ -224,6 +223,7 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
           ) : null}
         </ScreenTopBackgroundContainer>
       </div>
+      <div className={styles.scroll}>{body()}</div>
       {loaded ? (
         <BottomSubmitButton titleKey="submit" submitting={submitting} onTap={onSubmit} />
       ) : null}

@@ -77,13 +77,6 @@ export function ClassScreen({ classSection, isClassTeacher }: ClassScreenArgumen
 
   return (
     <div className={styles.page}>
-      <div className={`${styles.scroll} ${isClassTeacher ? styles.belowTabs : styles.belowBar}`}>
-        {showStudents ? (
-          <StudentsContainer classSectionDetails={classSection} />
-        ) : (
-          <SubjectsContainer classSectionDetails={classSection} />
-        )}
-      </div>
       <div className={styles.bar}>
         {isClassTeacher ? (
           <ScreenTopBackgroundContainer>
@@ -119,6 +112,13 @@ export function ClassScreen({ classSection, isClassTeacher }: ClassScreenArgumen
           </ScreenTopBackgroundContainer>
         ) : (
           <CustomAppBar title={title} subTitle={t(subjectsKey)} />
+        )}
+      </div>
+      <div className={`${styles.scroll} ${isClassTeacher ? styles.belowTabs : styles.belowBar}`}>
+        {showStudents ? (
+          <StudentsContainer classSectionDetails={classSection} />
+        ) : (
+          <SubjectsContainer classSectionDetails={classSection} />
         )}
       </div>
       {showStudents && hasStudents ? (

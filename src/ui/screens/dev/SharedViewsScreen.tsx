@@ -21,7 +21,7 @@ export function SharedViewsScreen() {
   const localizationCubit = useCubit(AppLocalizationCubit);
   const current = useAppLocalization().locale.languageCode;
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <nav className={styles.languages} aria-label="Language">
         {appLanguages.map((language) => (
           <button
@@ -44,6 +44,6 @@ export function SharedViewsScreen() {
       <FeedbackSection />
       <RecordViewsSection />
       <StudyMaterialSection />
-    </main>
+    </div>
   );
 }

@@ -78,7 +78,6 @@ export function ExamTimeTableScreen({ examID, examName, classId }: ExamTimeTable
 
   return (
     <div className={styles.page}>
-      <div className={styles.body}>{content}</div>
       <div className={styles.bar}>
         <ScreenTopBackgroundContainer heightPercentage={0.17}>
           <CustomBackButton />
@@ -88,6 +87,7 @@ export function ExamTimeTableScreen({ examID, examName, classId }: ExamTimeTable
           {examName}
         </p>
       </div>
+      <div className={styles.body}>{content}</div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { ProfileContainer } from './tabs/ProfileContainer';
 import { SettingsContainer } from './tabs/SettingsContainer';
 import { TimeTableContainer } from './tabs/TimeTableContainer';
 import { AppUnderMaintenanceContainer } from './widgets/AppUnderMaintenanceContainer';
+import { rovingKeyDown } from '../../widgets/rovingFocus';
 import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavItemContainer';
 import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
 import { useHomeScreenSetUp } from './useHomeScreenSetUp';
@@ -96,14 +97,14 @@ export function HomeScreen() {
 
   if (underMaintenance) {
     return (
-      <main className={styles.page}>
+      <div className={styles.page}>
         <AppUnderMaintenanceContainer />
-      </main>
+      </div>
     );
   }
 
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       {tabContents.map((content, index) => (
         <div
           key={bottomNavItems[index]!.title}
@@ -118,7 +119,13 @@ export function HomeScreen() {
           {content()}
         </div>
       ))}
-      <div className={styles.bar} role="tablist">
+      {/* One tab stop: the arrow keys move between the tabs. */}
+      {/* eslint-disable-next-line jsx-a11y/interactive-supports-focus */}
+      <div
+        className={styles.bar}
+        role="tablist"
+        onKeyDown={rovingKeyDown('[role="tab"]', setCurrentIndex)}
+      >
         {bottomNavItems.map((item, index) => (
           <BottomNavItemContainer
             key={item.title}
@@ -132,6 +139,6 @@ export function HomeScreen() {
         ))}
       </div>
       {showForceUpdate ? <ForceUpdateDialogContainer /> : null}
-    </main>
+    </div>
   );
 }

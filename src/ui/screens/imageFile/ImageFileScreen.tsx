@@ -50,7 +50,19 @@ export function ImageFileScreen({
 
   return (
     <div className={styles.page}>
-      <main className={isFullScreen ? styles.contentFullScreen : styles.content}>
+      {isFullScreen ? null : (
+        <div className={styles.bar}>
+          <CustomAppBar
+            title={titleOf(current.fileName)}
+            actionButton={
+              isFile ? undefined : (
+                <DownloadActionButton onTap={() => openDownloadBottomsheet(current)} />
+              )
+            }
+          />
+        </div>
+      )}
+      <div className={isFullScreen ? styles.contentFullScreen : styles.content}>
         <ImagePager initialIndex={currentImageIndex} onPageChanged={setCurrentImageIndex}>
           {pictures.map((picture, index) => (
             <ImageFilePage
@@ -66,19 +78,7 @@ export function ImageFileScreen({
             {`${currentImageIndex + 1} / ${pictures.length}`}
           </p>
         ) : null}
-      </main>
-      {isFullScreen ? null : (
-        <div className={styles.bar}>
-          <CustomAppBar
-            title={titleOf(current.fileName)}
-            actionButton={
-              isFile ? undefined : (
-                <DownloadActionButton onTap={() => openDownloadBottomsheet(current)} />
-              )
-            }
-          />
-        </div>
-      )}
+      </div>
       <FullScreenButton isFullScreen={isFullScreen} onTap={() => setFullScreen((on) => !on)} />
     </div>
   );

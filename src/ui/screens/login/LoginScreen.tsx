@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../navigation/navigatorHooks';
-import { useTranslate } from '../../../localization/localizationContext';
+import { useTextDirection, useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { AuthCubit } from '../../../cubits/authCubit';
 import {
@@ -81,6 +81,8 @@ export function LoginScreen() {
   });
 
   const signingIn = state instanceof SignInInProgress;
+  // Urdu writes its own question mark.
+  const questionMark = useTextDirection() === 'rtl' ? '؟' : '?';
 
   const signInTeacher = () => {
     const trimmedEmail = email.trim();
@@ -112,7 +114,7 @@ export function LoginScreen() {
   };
 
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <img
         className={styles.upperPattern}
         src={assetUrl('assets/images/upper_pattern.webp')}
@@ -156,6 +158,13 @@ export function LoginScreen() {
           hint={t('password')}
           type={hidePassword ? 'password' : 'text'}
           autoComplete="current-password"
+          enterKeyHint="go"
+          // Enter in the password signs in, as the button does.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            onSignInTap();
+          }}
           value={password}
           onChange={(event) => setPassword(event.target.value)}
           trailing={
@@ -167,7 +176,7 @@ export function LoginScreen() {
         />
         <div className={styles.forgotRow}>
           <button type="button" className={styles.forgotLink} onClick={onForgotPasswordTap}>
-            {`${t('forgotPassword')}?`}
+            {`${t('forgotPassword')}${questionMark}`}
           </button>
         </div>
         <div className={styles.signInRow}>
@@ -185,6 +194,6 @@ export function LoginScreen() {
         </div>
         <TermsAndConditionAndPrivacyPolicyContainer />
       </form>
-    </main>
+    </div>
   );
 }

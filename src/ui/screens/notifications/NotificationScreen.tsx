@@ -39,13 +39,13 @@ export function NotificationScreen() {
 
   return (
     <div className={styles.page}>
-      <NotificationList />
       <div className={styles.bar}>
         <ScreenTopBackgroundContainer heightPercentage={0.15}>
           <CustomBackButton />
           <AppBarTitleContainer title={t('notifications')} />
         </ScreenTopBackgroundContainer>
       </div>
+      <NotificationList />
     </div>
   );
 }

@@ -73,7 +73,6 @@ export function PdfFileScreen({
 
   return (
     <div className={styles.page}>
-      <main className={isFullScreen ? styles.contentFullScreen : styles.content}>{content}</main>
       {isFullScreen ? null : (
         <div className={styles.bar}>
           <CustomAppBar
@@ -86,6 +85,7 @@ export function PdfFileScreen({
           />
         </div>
       )}
+      <div className={isFullScreen ? styles.contentFullScreen : styles.content}>{content}</div>
       {state instanceof PdfFileSaveSuccess && !cannotOpen ? (
         <FullScreenButton isFullScreen={isFullScreen} onTap={() => setFullScreen((on) => !on)} />
       ) : null}

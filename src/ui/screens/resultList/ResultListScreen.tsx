@@ -30,7 +30,6 @@ export function ResultListScreen(args: ResultListArguments) {
   const t = useTranslate();
   return (
     <div className={styles.page}>
-      <ResultsContainer {...args} />
       <div className={styles.bar}>
         <CustomAppBar
           title={t('result')}
@@ -40,6 +39,7 @@ export function ResultListScreen(args: ResultListArguments) {
           }
         />
       </div>
+      <ResultsContainer {...args} />
     </div>
   );
 }

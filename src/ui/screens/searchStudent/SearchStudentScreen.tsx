@@ -58,6 +58,7 @@ export function SearchStudentScreen({
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
+        <h1 className={styles.title}>{t('searchHint')}</h1>
         <SvgButton svgIconUrl={UiUtils.getBackButtonPath()} onTap={close} label={t('back')} />
         <input
           ref={input}

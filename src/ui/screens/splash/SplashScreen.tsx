@@ -88,7 +88,7 @@ export function SplashScreen() {
   });
 
   return (
-    <main className={styles.splash} data-first-screen>
+    <div className={styles.splash} data-first-screen>
       {configurationState instanceof AppConfigurationFetchFailure ? (
         <ErrorContainer
           errorMessageCode={configurationState.errorMessage}
@@ -105,7 +105,7 @@ export function SplashScreen() {
         </>
       )}
       {profileState instanceof UserProfileFetchSuccess && <NavigateToNextScreen />}
-    </main>
+    </div>
   );
 }
 

@@ -3,11 +3,13 @@ import { filterDecimalInput } from '../../../../utils/decimalInput';
 import styles from './AddMarksContainer.module.css';
 
 /**
- * The width of the code or roll-number column: room for its longest text (the header's
- * included), at least a tenth of the row, so a code is never cut to a stub.
+ * The width of the code or roll-number column: room for its longest word (the header's
+ * included, which may wrap between its words), at least a tenth of the row, so a code is never
+ * cut to a stub and enlarged text still leaves the name its room.
  */
 export function marksLeadingWidth(texts: readonly string[]): string {
-  const longest = Math.max(0, ...texts.map((text) => [...text].length));
+  const words = texts.flatMap((text) => text.split(/\s+/));
+  const longest = Math.max(0, ...words.map((word) => [...word].length));
   return `max(10%, ${longest * 0.75 + 0.5}em)`;
 }
 

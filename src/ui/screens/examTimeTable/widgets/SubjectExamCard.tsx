@@ -57,7 +57,7 @@ export function SubjectExamCard({ entry }: { entry: ExamTimeTable }) {
         )}
         {hasTimes ? (
           <p className={styles.times}>
-            <bdi dir="ltr">
+            <bdi dir="ltr" lang="en">
               {formatTime(entry.startingTime)} - {formatTime(entry.endingTime)}
             </bdi>
           </p>

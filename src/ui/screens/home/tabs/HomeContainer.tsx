@@ -89,8 +89,8 @@ export function HomeContainer() {
 
   return (
     <div className={styles.tab}>
-      {content}
       <HomeContainerAppBarContainer />
+      {content}
     </div>
   );
 }

@@ -35,6 +35,7 @@ interface SettingsEntry {
   icon: ReactNode;
   title: string;
   onTap: () => void;
+  label?: string;
 }
 
 /** The fourth tab: language, notifications, password, the information pages, sign-out. */
@@ -72,6 +73,8 @@ export function SettingsContainer() {
       key: 'language',
       icon: <TranslateIcon />,
       title: languageName,
+      // Read as "App language, English": what the row is for, then what it shows.
+      label: `${t('appLanguage')}, ${languageName}`,
       onTap: () => void UiUtils.showBottomSheet(<ChangeLanguageBottomsheetContainer />),
     },
     {
@@ -111,6 +114,9 @@ export function SettingsContainer() {
 
   return (
     <div className={styles.tab}>
+      <div className={styles.bar}>
+        <CustomAppBar title={t('setting')} showBackButton={false} />
+      </div>
       <div className={styles.scroll}>
         {entries.map(({ key, ...entry }) => (
           <SettingsRow key={key} {...entry} />
@@ -123,9 +129,6 @@ export function SettingsContainer() {
           {/* "1.0.0+1" reads left to right in every language. */}
           <bdi dir="ltr">{installedAppVersion()}</bdi>
         </p>
-      </div>
-      <div className={styles.bar}>
-        <CustomAppBar title={t('setting')} showBackButton={false} />
       </div>
     </div>
   );

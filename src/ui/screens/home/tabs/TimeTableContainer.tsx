@@ -73,6 +73,9 @@ export function TimeTableContainer() {
 
   return (
     <div className={styles.tab}>
+      <ScreenTopBackgroundContainer heightPercentage={HEADER_FRACTION} className={styles.header}>
+        <h1 className={styles.title}>{t('schedule')}</h1>
+      </ScreenTopBackgroundContainer>
       <div
         className={styles.scroll}
         style={{
@@ -86,6 +89,7 @@ export function TimeTableContainer() {
               key={day}
               type="button"
               className={styles.day}
+              lang="en"
               aria-pressed={index === selectedDay}
               onClick={() => setSelectedDay(index)}
             >
@@ -95,9 +99,6 @@ export function TimeTableContainer() {
         </div>
         <div className={styles.periods}>{periods}</div>
       </div>
-      <ScreenTopBackgroundContainer heightPercentage={HEADER_FRACTION} className={styles.header}>
-        <h1 className={styles.title}>{t('schedule')}</h1>
-      </ScreenTopBackgroundContainer>
     </div>
   );
 }

@@ -34,6 +34,7 @@ export function BottomNavItemContainer({
       id={tabId}
       aria-controls={panelId}
       aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
       className={styles.item}
       data-selected={selected}
       onClick={() => onTap(index)}

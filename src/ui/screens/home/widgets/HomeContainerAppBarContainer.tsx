@@ -20,6 +20,7 @@ export function HomeContainerAppBarContainer() {
     <ScreenTopBackgroundContainer heightPercentage={0.17} padding={0} className={styles.header}>
       <span className={`${styles.circle} ${styles.startCircle}`} aria-hidden="true" />
       <span className={`${styles.circle} ${styles.endCircle}`} aria-hidden="true" />
+      <h1 className={styles.title}>{t('home')}</h1>
       <div className={styles.row}>
         <span className={styles.picture}>
           <CustomUserProfileImageWidget profileUrl={teacher.image} />
@@ -30,10 +31,11 @@ export function HomeContainerAppBarContainer() {
         <button
           type="button"
           className={styles.chat}
-          aria-label={t('chat')}
           onClick={() => void rootNavigator.pushNamed(routeNames.chatUserPage)}
         >
           <img className={styles.chatIcon} src={assetUrl('assets/images/chat_icon.svg')} alt="" />
+          {/* Named by what it shows: "Chat" and the unread count. */}
+          <span className={styles.chatLabel}>{t('chat')} </span>
           <ChatUnreadBadge />
         </button>
       </div>

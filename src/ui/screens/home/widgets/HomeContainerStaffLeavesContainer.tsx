@@ -65,6 +65,8 @@ export function HomeContainerStaffLeavesContainer({
             aria-labelledby={`staff-leave-tab-${key}`}
             className={styles.page}
             inert={index !== selected}
+            // The shown page takes focus itself, so the keyboard can reach and scroll it.
+            tabIndex={0}
           >
             {lists[index]!.length === 0 ? (
               <NoDataContainer titleKey="noStaffOnLeave" imageHeight={200} />

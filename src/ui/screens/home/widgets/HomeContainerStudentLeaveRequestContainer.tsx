@@ -71,6 +71,8 @@ export function HomeContainerStudentLeaveRequestContainer({ leave }: { leave: St
         <button
           type="button"
           className={styles.viewMore}
+          // Named with the student: a list of "View more" alone says nothing of whose leave.
+          aria-label={`${t('viewMore')}, ${leave.student.getFullName()}`}
           onClick={() => void openStudentLeaveDetailsSheet(leave, cubit)}
         >
           {t('viewMore')}

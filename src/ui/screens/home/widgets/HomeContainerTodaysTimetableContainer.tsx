@@ -127,7 +127,7 @@ function PeriodRow({ slot }: { slot: TimeTableSlot }) {
         </span>
         <span className={styles.time}>
           <ClockIcon size={15} />{' '}
-          <bdi>{`${formatTime(slot.startTime)} - ${formatTime(slot.endTime)}`}</bdi>
+          <bdi lang="en">{`${formatTime(slot.startTime)} - ${formatTime(slot.endTime)}`}</bdi>
         </span>
       </span>
     </div>

@@ -34,7 +34,7 @@ export function TimeTableSlotContainer({
       />
       <div className={styles.details}>
         <p className={styles.firstLine}>
-          <span className={styles.times} dir="auto">
+          <span className={styles.times} dir="auto" lang="en">
             {`${formatTime(slot.startTime)} - ${formatTime(slot.endTime)}`}
           </span>
           <span className={styles.className} dir="auto">

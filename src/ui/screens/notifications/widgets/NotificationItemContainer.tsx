@@ -39,7 +39,7 @@ export function NotificationItemContainer({ notification }: { notification: Cust
           <ExpandableText
             text={notification.message}
             trimLines={2}
-            style={{ fontSize: 12, color: 'var(--color-on-surface)' }}
+            style={{ fontSize: 'var(--font-12)', color: 'var(--color-on-surface)' }}
           />
         </div>
         <p className={styles.date}>

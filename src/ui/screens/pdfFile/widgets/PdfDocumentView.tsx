@@ -47,7 +47,9 @@ export function PdfDocumentView({ filePath, onError }: { filePath: string; onErr
   }, []);
 
   return (
-    <div ref={setScroller} className={styles.pages} data-testid="pdf-pages">
+    // Focusable, so the keyboard can scroll the pages (they hold no control of their own).
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div ref={setScroller} className={styles.pages} data-testid="pdf-pages" tabIndex={0}>
       {pdf
         ? Array.from({ length: pdf.numPages }, (_, index) => (
             <PdfPageView

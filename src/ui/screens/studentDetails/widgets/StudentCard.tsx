@@ -1,4 +1,4 @@
-import { useTranslate } from '../../../../localization/localizationContext';
+import { useAppLocalization, useTranslate } from '../../../../localization/localizationContext';
 import type { Student } from '../../../../data/models/student';
 import { formatStringDate } from '../../../../utils/dateFormatting';
 import { readIsoDateFields } from '../../../../utils/isoDateFields';
@@ -14,6 +14,10 @@ export function dateOfBirthText(dob: string): string {
 /** The student's own data, from the record the screen was opened with. */
 export function StudentCard({ student }: { student: Student }) {
   const t = useTranslate();
+  const localization = useAppLocalization();
+  // The server's gender word, in the reader's language where the label tables have it.
+  const gender =
+    localization.getTranslatedValues(student.gender.toLowerCase())?.trim() ?? student.gender;
   return (
     <section className={styles.card} aria-label={student.getFullName()}>
       <div className={styles.person}>
@@ -31,7 +35,7 @@ export function StudentCard({ student }: { student: Student }) {
           <DetailRow title={t('dob')} value={dateOfBirthText(student.dob)} titleShare={37} />
         </div>
         <div className={styles.column}>
-          <DetailRow title={t('gender')} value={student.gender} titleShare={50} />
+          <DetailRow title={t('gender')} value={gender} titleShare={50} />
           <DetailRow title={t('bloodGrp')} value={student.bloodGroup} titleShare={50} />
           <DetailRow title={t('grNo')} value={student.admissionNo} titleShare={50} />
         </div>
