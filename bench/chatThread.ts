@@ -1,7 +1,7 @@
 // Prints what a long chat thread costs in Chromium at 4x CPU slowdown: with 2,000 messages
 // loaded, the median time from the tap on send to the paint after the new message is on the
-// page, and from the answer of an older page of 15 to the paint after it is on the page; and how
-// many message items the page holds. Beside it a bare reversed list of as many paragraphs built
+// page, and from the answer of an older page of 15 to the paint after it is on the page (once
+// every loaded message has been scrolled through); and how many message items the page holds. Beside it a bare reversed list of as many paragraphs built
 // by the same toolchain. Expects a built app in dist/ (`vite build`).
 import type { Browser, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -26,7 +26,10 @@ const label = (key: string): string => (english[key] ?? key).trim();
 interface Figures {
   sendMs: number[];
   pageMs: number[];
-  items: number;
+  /** Message items in the page at the newest end, after the sends. */
+  itemsAtNewest: number;
+  /** And once every loaded message has been scrolled through, after the older pages. */
+  itemsAtOldest: number;
 }
 
 const median = (values: number[]) => {
@@ -120,7 +123,7 @@ const newContext = (browser: Browser) =>
   });
 
 async function measureApp(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { sendMs: [], pageMs: [], items: 0 };
+  const figures: Figures = { sendMs: [], pageMs: [], itemsAtNewest: 0, itemsAtOldest: 0 };
   for (let run = 0; run < RUNS; run++) {
     const context = await newContext(browser);
     const page = await context.newPage();
@@ -135,10 +138,7 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     await page.getByRole('button', { name: label('chat') }).click();
     await page.locator('section[data-route="/chatUserPage"] li button').first().click();
     const thread = page.locator('section[data-route="/chatMessages"]');
-    await thread
-      .getByTestId('chat-message')
-      .nth(LOADED - 1)
-      .waitFor({ state: 'attached' });
+    await thread.getByTestId('chat-message').first().waitFor({ state: 'attached' });
     const composer = thread.getByRole('textbox', { name: label('chatSendHint') });
     await thread
       .getByRole('button', { name: label('send') })
@@ -148,19 +148,28 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
         await composer.fill(`Bench message ${i}`);
         figures.sendMs.push(await timeUntilItems(page, 1, 'send'));
       }
+    });
+    figures.itemsAtNewest = await thread.getByTestId('chat-message').count();
+    // Up through every loaded message (drawn as they come into view), to where pages load.
+    const list = thread.getByTestId('chat-messages');
+    while ((await thread.getByTestId('chat-message').count()) < LOADED + SENDS) {
+      await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+      await page.waitForTimeout(50);
+    }
+    await throttled(page, async () => {
       for (let i = 0; i < PAGES; i++) {
         figures.pageMs.push(await timeUntilItems(page, 15, 'page'));
         await page.waitForTimeout(200);
       }
     });
-    figures.items = await thread.getByTestId('chat-message').count();
+    figures.itemsAtOldest = await thread.getByTestId('chat-message').count();
     await context.close();
   }
   return figures;
 }
 
 async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { sendMs: [], pageMs: [], items: 0 };
+  const figures: Figures = { sendMs: [], pageMs: [], itemsAtNewest: 0, itemsAtOldest: 0 };
   for (let run = 0; run < RUNS; run++) {
     const context = await newContext(browser);
     const page = await context.newPage();
@@ -171,9 +180,10 @@ async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
       .waitFor({ state: 'attached' });
     await throttled(page, async () => {
       for (let i = 0; i < SENDS; i++) figures.sendMs.push(await timeUntilItems(page, 1, 'one'));
+      figures.itemsAtNewest = await page.getByTestId('chat-message').count();
       for (let i = 0; i < PAGES; i++) figures.pageMs.push(await timeUntilItems(page, 15, 'many'));
     });
-    figures.items = await page.getByTestId('chat-message').count();
+    figures.itemsAtOldest = await page.getByTestId('chat-message').count();
     await context.close();
   }
   return figures;
@@ -189,12 +199,16 @@ await againstBaseline(
       `chat thread of ${LOADED} loaded messages at ${CPU_SLOWDOWN}x CPU slowdown, ` +
         `medians of ${RUNS * SENDS} sends and ${RUNS * PAGES} older pages`,
     );
-    console.log('              send to painted       older page to painted  items in the page');
+    console.log(
+      '              send to painted       older page to painted  items at newest / at oldest',
+    );
     for (const [name, f] of [
       ['app', app],
       ['bare list', bare],
     ] as const) {
-      console.log(`${name.padEnd(14)}${ms(f.sendMs)}${ms(f.pageMs)} ${f.items}`);
+      console.log(
+        `${name.padEnd(14)}${ms(f.sendMs)}${ms(f.pageMs)} ${f.itemsAtNewest} / ${f.itemsAtOldest}`,
+      );
     }
     console.log(
       `goal: a send within one frame (${FRAME_MS} ms), an older page within two (${2 * FRAME_MS} ms)`,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures';
 import { PushDevice } from './pushSupport';
-import { label, onRoute, openSignedIn } from './sessionSupport';
+import { label, onRoute, openSignedIn, writeStore } from './sessionSupport';
 
 const AARAV = 201;
 const top = (page: Page) => page.locator('section[data-route]').last();
@@ -267,5 +267,65 @@ test.describe('chat thread', () => {
     await expect(page.getByTestId('parents-unread')).toHaveText('2');
     await page.goBack();
     await expect(chatBadge(page)).toHaveText('6');
+  });
+
+  test('back with the attachment panel open only hides it; the thread still takes pushes', async ({
+    page,
+    demo,
+  }) => {
+    await openThread(page, demo);
+    const device = await PushDevice.attach(page);
+    await top(page)
+      .getByRole('button', { name: label('attachments') })
+      .click();
+    await expect(top(page).getByRole('button', { name: label('gallery') })).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByRole('button', { name: label('gallery') })).toHaveCount(0);
+    await onRoute(page, '/chatMessages');
+    await device.send(await demo.chatMessage(AARAV, { body: 'Still here?' }));
+    await expect(messages(page).first()).toContainText('Still here?');
+    await page.waitForTimeout(300);
+    expect(await device.notifications()).toEqual([]);
+
+    // Left: the partner's pushes notify again, and a tap on one opens the thread anew.
+    await page.goBack();
+    await onRoute(page, '/chatUserPage');
+    await device.send(await demo.chatMessage(AARAV, { body: 'Hello again' }));
+    await expect.poll(async () => (await device.notifications()).length).toBe(1);
+    const [shown] = await device.notifications();
+    await device.tap(shown!.tag);
+    await onRoute(page, '/chatMessages');
+    await expect(messages(page).first()).toContainText('Hello again');
+  });
+
+  test('in Urdu the bubbles and their tails mirror', async ({ page, demo }) => {
+    await openSignedIn(page);
+    await writeStore(page, { currentLanguageCode: 'ur' }, { db: 'box-settings' });
+    await page.reload();
+    await onRoute(page, '/');
+    await page.getByTestId('chat-badge').click();
+    await onRoute(page, '/chatUserPage');
+    await top(page).locator('[data-page="0"] li button').filter({ hasText: 'Aarav Mehta' }).click();
+    await onRoute(page, '/chatMessages');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    void demo;
+    const box = async (own: boolean) => {
+      const item = top(page)
+        .locator(`[data-testid="chat-message"][data-own="${own}"]`)
+        .filter({
+          has: page.locator('p'),
+        });
+      const bubble = await item.first().locator('p').boundingBox();
+      const tail = await item.first().locator('[data-flip]').boundingBox();
+      const flip = await item.first().locator('[data-flip]').getAttribute('data-flip');
+      return { bubble: bubble!, tail: tail!, flip };
+    };
+    const own = await box(true);
+    const partner = await box(false);
+    // The teacher's messages stand at the left, the partner's at the right.
+    expect(own.bubble.x).toBeLessThan(partner.bubble.x);
+    expect(own.tail.x).toBeLessThan(own.bubble.x);
+    expect(partner.tail.x).toBeGreaterThan(partner.bubble.x);
+    expect([own.flip, partner.flip]).toEqual(['false', 'true']);
   });
 });

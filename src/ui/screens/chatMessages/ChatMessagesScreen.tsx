@@ -99,6 +99,10 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
     [cubit, list, chatUser],
   );
 
+  const fetchOlder = useCallback(() => {
+    if (cubit.hasMore()) void cubit.fetchMoreChatMessages(userIdText);
+  }, [cubit, userIdText]);
+
   const sendText = () => {
     if (text.trim() === '') return;
     send(
@@ -145,9 +149,7 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
               removedDays={removedDays}
               currentUserId={currentUserId}
               onRetry={onRetry}
-              onReachOldest={() => {
-                if (cubit.hasMore()) void cubit.fetchMoreChatMessages(userIdText);
-              }}
+              onReachOldest={fetchOlder}
             />
           )}
           <PagingLine

@@ -1,3 +1,4 @@
+import { memo, useState, type UIEvent } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import type { ChatMessage } from '../../../../data/models/chatMessage';
 import type { ChatMessagesFetchSuccess } from '../../../../cubits/chat/chatMessagesCubit';
@@ -7,6 +8,12 @@ import { threadDateLabel } from '../../../chatDateTexts';
 import { useEndOfList } from '../../../widgets/useEndOfList';
 import { SingleChatMessageItem } from './SingleChatMessageItem';
 import styles from '../ChatMessagesScreen.module.css';
+
+/** Messages drawn at the newest end, and how many more each scroll to the oldest end draws. */
+const WINDOW = 40;
+const STEP = 30;
+/** Within this distance of the bottom the list counts as back at the newest message. */
+const BOTTOM_SLACK = 8;
 
 /** The time line is left out when the next older message has the same minute and sender. */
 function showsTime(message: ChatMessage, older: ChatMessage | undefined): boolean {
@@ -18,12 +25,63 @@ function showsTime(message: ChatMessage, older: ChatMessage | undefined): boolea
   );
 }
 
+interface EntryProps {
+  message: ChatMessage;
+  /** The next older message; none for the oldest loaded one. */
+  older: ChatMessage | undefined;
+  showRemovalNotice: boolean;
+  removedDays: number;
+  isLoading: boolean;
+  isError: boolean;
+  currentUserId: number;
+  onRetry: (message: ChatMessage) => void;
+}
+
+/** One message with the labels above it; redrawn only when its own inputs change. */
+const MessageEntry = memo(function MessageEntry({
+  message,
+  older,
+  showRemovalNotice,
+  removedDays,
+  isLoading,
+  isError,
+  currentUserId,
+  onRetry,
+}: EntryProps) {
+  const t = useTranslate();
+  const newDay = !older || !isSameAs(older.sendOrReceiveDateTime, message.sendOrReceiveDateTime);
+  return (
+    <div className={styles.entry}>
+      {showRemovalNotice ? (
+        <p className={styles.removalNotice}>
+          {`${t('olderMessagesThen')} ${removedDays} ${t('daysWillBeDeletedAutomatically')}`}
+        </p>
+      ) : null}
+      {newDay ? (
+        <p className={styles.dateLabel} data-testid="chat-date-label">
+          {threadDateLabel(message.sendOrReceiveDateTime, t)}
+        </p>
+      ) : null}
+      <SingleChatMessageItem
+        message={message}
+        isLoading={isLoading}
+        isError={isError}
+        currentUserId={currentUserId}
+        onRetry={onRetry}
+        showTime={showsTime(message, older)}
+      />
+    </div>
+  );
+});
+
 /**
  * The thread, newest at the bottom: a reversed column, so the view stays where it is when an
  * older page is added above and starts at the newest message. A date label stands above the
- * first message of each day; the removal notice above the oldest once all are loaded.
+ * first message of each day; the removal notice above the oldest once all are loaded. Each
+ * entry redraws only when its own message, neighbour or sending state changes, so adding a
+ * message or a page costs the new entries, not the whole thread.
  */
-export function ChatMessagesList({
+export const ChatMessagesList = memo(function ChatMessagesList({
   state,
   hasMore,
   removedDays,
@@ -38,41 +96,43 @@ export function ChatMessagesList({
   onRetry: (message: ChatMessage) => void;
   onReachOldest: () => void;
 }) {
-  const t = useTranslate();
   const messages = state.chatMessages;
-  const oldestEnd = useEndOfList(onReachOldest, messages.length);
+  // Loaded messages at the oldest end that are not drawn: the list draws the newest ones and
+  // more as the teacher scrolls up, and drops back to the newest when they return to the bottom.
+  const [hiddenOlder, setHiddenOlder] = useState(() => Math.max(0, messages.length - WINDOW));
+  const shownCount = Math.max(0, messages.length - hiddenOlder);
+  const oldestEnd = useEndOfList(() => {
+    if (hiddenOlder > 0) setHiddenOlder((hidden) => Math.max(0, hidden - STEP));
+    else onReachOldest();
+  }, shownCount);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    // Reversed: 0 is the bottom, older messages lie at negative offsets.
+    if (event.currentTarget.scrollTop > -BOTTOM_SLACK && shownCount > WINDOW) {
+      setHiddenOlder(messages.length - WINDOW);
+    }
+  };
   const loading = new Set(state.loadingIds);
   const failed = new Set(state.errorIds);
   return (
-    <div className={styles.list} data-testid="chat-messages">
+    <div className={styles.list} data-testid="chat-messages" onScroll={onScroll}>
       <div className={styles.newestSpace} />
-      {messages.map((message, index) => {
+      {messages.slice(0, shownCount).map((message, index) => {
         const older = messages[index + 1];
-        const isOldest = older === undefined;
         return (
-          <div key={message.id} className={styles.entry}>
-            {isOldest && !hasMore && removedDays !== 0 ? (
-              <p className={styles.removalNotice}>
-                {`${t('olderMessagesThen')} ${removedDays} ${t('daysWillBeDeletedAutomatically')}`}
-              </p>
-            ) : null}
-            {isOldest || !isSameAs(older.sendOrReceiveDateTime, message.sendOrReceiveDateTime) ? (
-              <p className={styles.dateLabel} data-testid="chat-date-label">
-                {threadDateLabel(message.sendOrReceiveDateTime, t)}
-              </p>
-            ) : null}
-            <SingleChatMessageItem
-              message={message}
-              isLoading={loading.has(message.id)}
-              isError={failed.has(message.id)}
-              currentUserId={currentUserId}
-              onRetry={onRetry}
-              showTime={showsTime(message, older)}
-            />
-          </div>
+          <MessageEntry
+            key={message.id}
+            message={message}
+            older={older}
+            showRemovalNotice={older === undefined && !hasMore && removedDays !== 0}
+            removedDays={removedDays}
+            isLoading={loading.has(message.id)}
+            isError={failed.has(message.id)}
+            currentUserId={currentUserId}
+            onRetry={onRetry}
+          />
         );
       })}
       <div ref={oldestEnd} className={styles.oldestEnd} />
     </div>
   );
-}
+});
