@@ -4,21 +4,27 @@ import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit'
 import { CubitProvider, provideValue } from '../../../../cubits/cubitReact';
 import type { SystemRepository } from '../../../../data/repositories/systemRepository';
 import {
-  setAttachmentPicker,
-  webAttachmentPicker,
-  type AttachmentSource,
-} from '../../../../platform/attachmentPicker';
+  memoryFilePicker,
+  setFilePicker,
+  webFilePicker,
+  type MemoryFilePicker,
+} from '../../../../platform/filePicker';
 import { pickedFileAt } from '../../../../platform/pickedFiles';
 import { UiUtils } from '../../../uiUtils';
 import { AttachmentDialogWidget } from './AttachmentDialogWidget';
 
 const toast = vi.spyOn(UiUtils, 'showBottomToastOverlay').mockResolvedValue();
-const pick = vi.fn<(source: AttachmentSource) => Promise<File[] | null>>();
-beforeEach(() => setAttachmentPicker({ pick }));
+let picker: MemoryFilePicker;
+// Picked files that read back as themselves (jsdom's File cannot read its bytes).
+const answer = (files: File[]) =>
+  picker.answerNext(files.map((file) => ({ name: file.name, path: '', read: async () => file })));
+beforeEach(() => {
+  picker = memoryFilePicker();
+  setFilePicker(picker);
+});
 afterEach(() => {
-  setAttachmentPicker(webAttachmentPicker);
+  setFilePicker(webFilePicker);
   toast.mockClear();
-  pick.mockReset();
 });
 
 function show() {
@@ -40,9 +46,10 @@ describe('AttachmentDialogWidget', () => {
     const onSend = show();
     const copy = () => new File(['%PDF'], 'notes.pdf', { lastModified: 1000 });
     const notes = copy();
-    pick.mockResolvedValueOnce([notes]).mockResolvedValueOnce([copy()]);
+    answer([notes]);
+    answer([copy()]);
     await userEvent.click(screen.getByRole('button', { name: 'document' }));
-    expect(pick).toHaveBeenCalledWith('document');
+    expect(picker.requests).toEqual([{ kind: 'any', allowMultiple: true }]);
     expect(await screen.findByText('selectedFiles (1)', {}, slow)).toBeInTheDocument();
     // The same file again is skipped without a report.
     await userEvent.click(screen.getByRole('button', { name: 'selectedFiles' }));
@@ -50,25 +57,33 @@ describe('AttachmentDialogWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'send' }));
     const [paths, isImages] = onSend.mock.calls[0]!;
     expect(isImages).toBe(false);
-    expect((paths as string[]).map(pickedFileAt)).toEqual([notes]);
+    const sent = (paths as string[]).map(pickedFileAt);
+    expect(sent.map((file) => [file?.name, file?.size, file?.lastModified])).toEqual([
+      ['notes.pdf', 4, 1000],
+    ]);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('reports the gallery pictures beyond the count', async () => {
     show();
-    pick.mockResolvedValueOnce(Array.from({ length: 12 }, (_, i) => new File(['x'], `p${i}.png`)));
+    answer(Array.from({ length: 12 }, (_, i) => new File(['x'], `p${i}.png`)));
     await userEvent.click(screen.getByRole('button', { name: 'gallery' }));
     expect(await screen.findByText('pickedImages (10)', {}, slow)).toBeInTheDocument();
     expect(toast.mock.calls[0]![0]).toBe('maxAllowedFilesAre 10, removed 2 extra. ');
   });
 
   it.each([
-    ['a refused permission', new DOMException('no', 'NotAllowedError'), 'permissionsNotGiven'],
+    [
+      'a refused permission',
+      Object.assign(new Error('refused'), { name: 'NotAllowedError' }),
+      'permissionsNotGiven',
+    ],
     ['any other failure', new Error('broken'), 'defaultErrorMessage'],
   ])('toasts %s and offers the choices again', async (_name, failure, text) => {
     show();
-    pick.mockRejectedValueOnce(failure);
+    picker.answerNext(failure);
     await userEvent.click(screen.getByRole('button', { name: 'camera' }));
+    expect(picker.requests).toEqual([{ kind: 'image', capture: true }]);
     expect(await screen.findByRole('button', { name: 'camera' }, slow)).toBeInTheDocument();
     expect(toast).toHaveBeenCalledWith(text, '#FF6769');
   });

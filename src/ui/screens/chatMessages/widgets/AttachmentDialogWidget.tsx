@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../../cubits/appConfigurationCubit';
 import { useCubit } from '../../../../cubits/cubitReact';
-import { getAttachmentPicker, type AttachmentSource } from '../../../../platform/attachmentPicker';
+import { getFilePicker } from '../../../../platform/filePicker';
 import { pickedFilePath, releasePickedFile } from '../../../../platform/pickedFiles';
 import { ErrorMessageKeysAndCode } from '../../../../utils/errorMessageKeysAndCode';
 import { UiUtils } from '../../../uiUtils';
@@ -12,6 +12,16 @@ import { CustomCircularProgressIndicator } from '../../../widgets/CustomCircular
 import { AddIcon, CloseIcon } from '../../../widgets/icons';
 import { addWithinLimits, refusedFilesMessage } from './attachmentLimits';
 import styles from './AttachmentDialogWidget.module.css';
+
+/** Where picked files come from: any files, pictures from the gallery, or one new photo. */
+export type AttachmentSource = 'document' | 'gallery' | 'camera';
+
+/** The picker's request for each source. */
+const requests = {
+  document: { kind: 'any', allowMultiple: true },
+  gallery: { kind: 'image', allowMultiple: true },
+  camera: { kind: 'image', capture: true },
+} as const;
 
 interface Picked {
   file: File;
@@ -32,7 +42,7 @@ const headerKeys: Record<AttachmentSource, string> = {
 
 /** A refused permission is the platform's own failure; anything else is unexpected. */
 const pickerFailureCode = (error: unknown) =>
-  error instanceof DOMException && error.name === 'NotAllowedError'
+  (error as { name?: unknown } | null)?.name === 'NotAllowedError'
     ? ErrorMessageKeysAndCode.permissionsNotGivenCode
     : ErrorMessageKeysAndCode.defaultErrorCode;
 
@@ -72,7 +82,8 @@ export function AttachmentDialogWidget({
     setSelectionType(source);
     setIsPicking(true);
     try {
-      const files = (await getAttachmentPicker().pick(source)) ?? [];
+      const chosen = (await getFilePicker().pickFiles(requests[source])) ?? [];
+      const files = await Promise.all(chosen.map((file) => file.read()));
       const current = held.current;
       const result = addWithinLimits(
         current.map((picked) => picked.file),
