@@ -8,6 +8,7 @@ import { DemoControl, handleControl } from './control';
 import { DemoDb } from './db';
 import { endpoints, requiresToken } from './endpoints';
 import { BodyError, parseBody } from './multipart';
+import { serveLinkPage } from './linkPages';
 import { serveStorageFile } from './pacedStorage';
 import { serveApp, sendText } from './static';
 import type { DemoRequest, ParsedBody } from './types';
@@ -197,6 +198,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (url.pathname.startsWith('/api/')) return handleApi(req, res, url);
     if (url.pathname.startsWith('/__demo/')) return handleDemo(req, res, url);
     if (req.method !== 'GET') return sendText(res, 405, 'Method not allowed');
+    if (url.pathname.startsWith('/demo-pages/') && serveLinkPage(res, url.pathname)) return;
     if (url.pathname.startsWith('/storage/uploads/')) {
       return serveUpload(res, uploadsOf(db.data), url.pathname.slice('/storage'.length));
     }

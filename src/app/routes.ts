@@ -106,7 +106,10 @@ const table: RouteTable = {
     () => import('../ui/screens/eventDetails/EventDetailsScreen'),
   ),
   [r.chatUserPage]: lazyRoute(() => import('../ui/screens/chatUsers/ChatUsersScreen')),
-  [r.chatMessages]: notBuilt,
+  [r.chatMessages]: lazyCheckedRoute(
+    r.chatMessages,
+    () => import('../ui/screens/chatMessages/ChatMessagesScreen'),
+  ),
   [r.chatUserSearch]: lazyRoute(() => import('../ui/screens/chatUserSearch/ChatUsersSearchScreen')),
   [r.chatUserProfile]: lazyCheckedRoute(
     r.chatUserProfile,

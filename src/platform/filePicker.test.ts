@@ -47,4 +47,15 @@ describe('webFilePicker', () => {
     expect(await webFilePicker.pickFiles({ kind: 'image' })).toBeNull();
     cancelled.restore();
   });
+
+  it('takes a new photo from the rear camera, and a read keeps the last change', async () => {
+    const photo = Object.assign(new File(['p'], 'photo.jpg', { lastModified: 1234 }), {
+      arrayBuffer: () => Promise.resolve(new TextEncoder().encode('p').buffer),
+    });
+    const picker = answerPicker([photo]);
+    const [picked] = (await webFilePicker.pickFiles({ kind: 'image', capture: true })) ?? [];
+    expect(picker.seen[0]!.getAttribute('capture')).toBe('environment');
+    expect((await picked!.read()).lastModified).toBe(1234);
+    picker.restore();
+  });
 });

@@ -32,3 +32,27 @@ export function launchUrl(address: string): boolean {
   window.open(url.href, '_blank', 'noopener,noreferrer');
   return true;
 }
+
+/**
+ * Opens an http(s) or mailto address outside the app; any other address opens nothing and
+ * gives false.
+ */
+export function launchExternalLink(address: string): boolean {
+  if (launchableUrl(address)) return launchUrl(address);
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'mailto:') return false;
+  // The mail app takes the address; the page stays where it is.
+  const link = document.createElement('a');
+  link.href = url.href;
+  link.rel = 'noopener noreferrer';
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  return true;
+}

@@ -8,6 +8,10 @@ describe('replaceLink', () => {
     ['mail a@school.org or b.co', ['mail ', 'a@school.org', ' or b.co']],
     ['', ['']],
     ['left\u200Eright', ['left', 'right']],
+    [
+      'at http://192.168.1.10:8080/notes?x=1 today',
+      ['at ', 'http://192.168.1.10:8080/notes?x=1', ' today'],
+    ],
   ])('cuts %j', (text, pieces) => {
     expect(replaceLink(text)).toEqual(pieces);
   });

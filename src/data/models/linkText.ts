@@ -1,4 +1,7 @@
+// A written-out address with a numeric host ("http://192.168.1.10:8080/notes") comes first: the
+// name pattern after it needs a top-level domain of letters and would miss it.
 const LINK_PATTERN =
+  'https?:\\/\\/\\d{1,3}(\\.\\d{1,3}){3}(:\\d+)?\\b([-a-zA-Z0-9@:%_\\+.~#?&//=]*)|' +
   '(http(s)?:\\/\\/.)?(www\\.)?[-a-zA-Z0-9@:%._\\+~#=]{2,256}\\.[a-z]{2,6}\\b([-a-zA-Z0-9@:%_\\+.~#?&//=]*)';
 const LEFT_TO_RIGHT_MARK = '\u200E';
 

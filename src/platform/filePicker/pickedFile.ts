@@ -18,6 +18,8 @@ export interface FilePickerRequest {
   kind: PickKind;
   /** Several files at once; one file unless set. */
   allowMultiple?: boolean;
+  /** A new photo from the rear camera instead of a stored picture (kind "image"). */
+  capture?: boolean;
 }
 
 /**
@@ -35,6 +37,11 @@ export function pickedFileFromBlob(blob: Blob, name: string, path = ''): PickedF
     path,
     // Reading copies the bytes at send time, so a file changed on disk since it was picked
     // fails here instead of sending a mixture.
-    read: async () => new File([await blob.arrayBuffer()], name, { type: blob.type }),
+    // The last change is kept: on the web it stands in for the path when telling files apart.
+    read: async () =>
+      new File([await blob.arrayBuffer()], name, {
+        type: blob.type,
+        ...(blob instanceof File ? { lastModified: blob.lastModified } : {}),
+      }),
   };
 }

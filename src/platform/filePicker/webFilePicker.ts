@@ -12,12 +12,13 @@ export const ACCEPT_BY_KIND: Readonly<Record<PickKind, string>> = {
  * permission (the browser never asks for one), only a choice or a cancel.
  */
 export const webFilePicker: FilePicker = {
-  pickFiles({ kind, allowMultiple = false }) {
+  pickFiles({ kind, allowMultiple = false, capture = false }) {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = ACCEPT_BY_KIND[kind];
       input.multiple = allowMultiple;
+      if (capture) input.setAttribute('capture', 'environment');
       input.hidden = true;
       const finish = (files: PickedFile[] | null) => {
         input.remove();

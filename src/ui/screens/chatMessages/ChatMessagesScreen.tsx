@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useState } from 'react';
+import { setCurrentRoute } from '../../../navigation/currentRoute';
+import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
+import type { RouteArguments } from '../../../navigation/routeArguments';
+import { routeNames } from '../../../navigation/routeNames';
+import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
+import { AuthCubit } from '../../../cubits/authCubit';
+import {
+  ChatMessagesCubit,
+  ChatMessagesFetchFailure,
+  ChatMessagesFetchSuccess,
+  localChatMessage,
+} from '../../../cubits/chat/chatMessagesCubit';
+import type { ChatUsersCubit } from '../../../cubits/chatUsersCubit';
+import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
+import { ParentChatUserCubit } from '../../../cubits/parentChatUserCubit';
+import { StudentChatUsersCubit } from '../../../cubits/studentChatUsersCubit';
+import type { ChatMessage } from '../../../data/models/chatMessage';
+import { ChatMessageType } from '../../../data/models/chatMessageType';
+import { ChatUser } from '../../../data/models/chatUser';
+import { ChatRepository } from '../../../data/repositories/chatRepository';
+import { openChatUserId, setOpenChatUserId } from '../../../push/chatNotificationsUtils';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { NoDataContainer } from '../../widgets/NoDataContainer';
+import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
+import { AttachmentDialogWidget } from './widgets/AttachmentDialogWidget';
+import { ChatMessageSendingWidget } from './widgets/ChatMessageSendingWidget';
+import { ChatMessagesHeader } from './widgets/ChatMessagesHeader';
+import { ChatMessagesList } from './widgets/ChatMessagesList';
+import { ChatMessagesShimmer } from './widgets/ChatMessagesShimmer';
+import { PagingLine } from './widgets/PagingLine';
+import styles from './ChatMessagesScreen.module.css';
+
+/** Without a partner it opens the thread of an empty user (user id 0). */
+export function route(args: RouteArguments[typeof routeNames.chatMessages]) {
+  return (
+    <CubitProvider
+      cubits={[provide(ChatMessagesCubit, () => new ChatMessagesCubit(new ChatRepository()))]}
+    >
+      <ChatMessagesScreen chatUser={args?.chatUser ?? ChatUser.fromJsonAPI({})} />
+    </CubitProvider>
+  );
+}
+
+/** The app-wide list of the partner's kind, which the thread keeps in step. */
+function usePartnerList(chatUser: ChatUser): ChatUsersCubit {
+  const students = useCubit(StudentChatUsersCubit);
+  const parents = useCubit(ParentChatUserCubit);
+  return chatUser.isParent ? parents : students;
+}
+
+/** The thread with one student or parent. */
+export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
+  const navigator = useNavigator();
+  const cubit = useCubit(ChatMessagesCubit);
+  const state = useCubitState(cubit);
+  const list = usePartnerList(chatUser);
+  const auth = useCubit(AuthCubit);
+  const removedDays =
+    useCubit(AppConfigurationCubit).getChatSettings().automaticallyMessagesRemovedDays;
+  const [showAttachmentPanel, setShowAttachmentPanel] = useState(false);
+  const [text, setText] = useState('');
+  const [currentUserId, setCurrentUserId] = useState(0);
+  const keyboardShown = useKeyboardHeight() > 0;
+  const userIdText = String(chatUser.userId);
+
+  const fetchChatMessages = useCallback(
+    () => void cubit.fetchChatMessages(userIdText, list),
+    [cubit, userIdText, list],
+  );
+
+  useEffect(() => {
+    setOpenChatUserId(chatUser.userId);
+    let mounted = true;
+    const task = setTimeout(() => {
+      fetchChatMessages();
+      if (mounted) setCurrentUserId(auth.getTeacherDetails().userId);
+    }, 0);
+    return () => {
+      mounted = false;
+      clearTimeout(task);
+      // A thread opened in this one's place has already named itself.
+      if (openChatUserId === chatUser.userId) setOpenChatUserId(undefined);
+      setCurrentRoute('');
+    };
+  }, [chatUser.userId, fetchChatMessages, auth]);
+
+  useBackHandler(() => {
+    if (!showAttachmentPanel) return false;
+    setShowAttachmentPanel(false);
+    return true;
+  });
+
+  const send = (message: ChatMessage) =>
+    void cubit.sendChatMessage(message, list, chatUser, chatUser.userId);
+  const onRetry = useCallback(
+    (message: ChatMessage) =>
+      void cubit.sendChatMessage(message, list, chatUser, chatUser.userId, { isRetry: true }),
+    [cubit, list, chatUser],
+  );
+
+  const fetchOlder = useCallback(() => {
+    if (cubit.hasMore()) void cubit.fetchMoreChatMessages(userIdText);
+  }, [cubit, userIdText]);
+
+  const sendText = () => {
+    if (text.trim() === '') return;
+    send(
+      localChatMessage({
+        senderId: currentUserId,
+        message: text,
+        messageType: ChatMessageType.textMessage,
+      }),
+    );
+    setText('');
+  };
+
+  const sendFiles = (paths: string[], isImages: boolean) => {
+    setShowAttachmentPanel(false);
+    send(
+      localChatMessage({
+        senderId: currentUserId,
+        files: paths,
+        messageType: isImages ? ChatMessageType.imageMessage : ChatMessageType.fileMessage,
+      }),
+    );
+  };
+
+  const toggleAttachmentPanel = () => {
+    setShowAttachmentPanel((shown) => {
+      if (!shown && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      return !shown;
+    });
+  };
+
+  let body;
+  if (state instanceof ChatMessagesFetchSuccess) {
+    body = (
+      <>
+        <div className={styles.messageArea}>
+          {state.chatMessages.length === 0 ? (
+            keyboardShown ? null : (
+              <NoDataContainer titleKey="noChatsWithUser" />
+            )
+          ) : (
+            <ChatMessagesList
+              state={state}
+              hasMore={cubit.hasMore()}
+              removedDays={removedDays}
+              currentUserId={currentUserId}
+              onRetry={onRetry}
+              onReachOldest={fetchOlder}
+            />
+          )}
+          <PagingLine
+            inProgress={state.fetchMoreChatMessagesInProgress}
+            failed={state.fetchMoreChatMessagesError}
+            onRetry={() => void cubit.fetchMoreChatMessages(userIdText)}
+          />
+        </div>
+        {showAttachmentPanel ? (
+          <AttachmentDialogWidget
+            onSend={sendFiles}
+            onCancel={() => setShowAttachmentPanel(false)}
+          />
+        ) : null}
+        <ChatMessageSendingWidget
+          value={text}
+          onChange={setText}
+          onMessageSend={sendText}
+          onAttachmentTap={toggleAttachmentPanel}
+          backgroundColor="rgba(34, 87, 122, 0.25)"
+        />
+      </>
+    );
+  } else if (state instanceof ChatMessagesFetchFailure) {
+    body = (
+      <div className={styles.centered}>
+        <ErrorContainer errorMessageCode={state.errorMessage} onTapRetry={fetchChatMessages} />
+      </div>
+    );
+  } else {
+    body = <ChatMessagesShimmer />;
+  }
+
+  return (
+    <div className={styles.page}>
+      <ChatMessagesHeader
+        chatUser={chatUser}
+        onBack={() => {
+          if (showAttachmentPanel) setShowAttachmentPanel(false);
+          else navigator.pop();
+        }}
+        onOpenProfile={() => void navigator.pushNamed(routeNames.chatUserProfile, { chatUser })}
+      />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
