@@ -1,4 +1,5 @@
 import type { EndpointTable } from '../types';
+import { assignmentEndpoints } from './assignments';
 import { attendanceEndpoints } from './attendance';
 import { authEndpoints } from './auth';
 import { calendarEndpoints } from './calendar';
@@ -36,6 +37,7 @@ export const endpoints: EndpointTable = {
   ...lessonEndpoints,
   ...studyMaterialEndpoints,
   ...topicEndpoints,
+  ...assignmentEndpoints,
 };
 
 const tokenPaths = new Set(['get-session-year', 'get-events-list', 'get-events-details']);

@@ -219,6 +219,10 @@ export class Api {
   static readonly createTopic = `${baseUrl}teacher/create-topic`;
   static readonly updateTopic = `${baseUrl}teacher/update-topic`;
   static readonly deleteTopic = `${baseUrl}teacher/delete-topic`;
+  static readonly getAssignment = `${baseUrl}teacher/get-assignment`;
+  static readonly createAssignment = `${baseUrl}teacher/create-assignment`;
+  static readonly updateAssignment = `${baseUrl}teacher/update-assignment`;
+  static readonly deleteAssignment = `${baseUrl}teacher/delete-assignment`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

@@ -1,0 +1,170 @@
+import { Code, field, ok, refuse } from '../answers';
+import {
+  assignmentAnswer,
+  assignmentStoreOf,
+  localDateTimeText,
+  type AssignmentSeed,
+} from '../seed/assignments';
+import { TAUGHT_CLASS_SECTIONS } from '../seed/subjects';
+import type { DemoAnswer, DemoRequest, EndpointTable } from '../types';
+import { keepUpload, uploadsOf } from '../uploads';
+import type { DemoDb } from '../db';
+
+export const ASSIGNMENTS_PER_PAGE = 10;
+
+const WHOLE = /^\d+$/;
+
+/** "dd-MM-yyyy H:m" as the app sends it, read as the server's local time. */
+export function parseDueDate(text: string): Date | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{1,2})$/.exec(text.trim());
+  if (!match) return null;
+  const [day, month, year, hour, minute] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hour, minute);
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute;
+  return same ? date : null;
+}
+
+function teaches(classSectionId: number, subjectId: number): boolean {
+  return TAUGHT_CLASS_SECTIONS.some(
+    (c) => c.classSectionId === classSectionId && c.subjectIds.includes(subjectId),
+  );
+}
+
+type Fields = Omit<AssignmentSeed, 'id' | 'session_year_id' | 'created_at' | 'files'>;
+
+/** The form's fields, or the refusal a real server would give. */
+function readForm(req: DemoRequest): Fields | DemoAnswer {
+  const classSectionId = field(req, 'class_section_id') ?? '';
+  const subjectId = field(req, 'subject_id') ?? '';
+  const name = (field(req, 'name') ?? '').trim();
+  const due = parseDueDate(field(req, 'due_date') ?? '');
+  const points = field(req, 'points') ?? '0';
+  const resubmission = field(req, 'resubmission') ?? '0';
+  const extraDays = field(req, 'extra_days_for_resubmission') ?? '0';
+  if (!WHOLE.test(classSectionId) || !WHOLE.test(subjectId)) {
+    return refuse(Code.validation, 'The class section and the subject are required');
+  }
+  if (!teaches(Number(classSectionId), Number(subjectId))) {
+    return refuse(Code.validation, 'You do not teach this subject in this class');
+  }
+  if (name === '') return refuse(Code.validation, 'The name is required');
+  if (!due) return refuse(Code.validation, 'The due date must be dd-MM-yyyy H:m');
+  if (![points, resubmission, extraDays].every((v) => WHOLE.test(v))) {
+    return refuse(Code.validation, 'Points and extra days must be whole numbers');
+  }
+  return {
+    class_section_id: Number(classSectionId),
+    subject_id: Number(subjectId),
+    name,
+    instructions: field(req, 'instructions') ?? '',
+    due_date: localDateTimeText(due),
+    points: Number(points),
+    resubmission: resubmission === '1' ? 1 : 0,
+    extra_days_for_resubmission: resubmission === '1' ? Number(extraDays) : 0,
+  };
+}
+
+function keepFiles(req: DemoRequest, db: DemoDb) {
+  const store = assignmentStoreOf(db.data);
+  return req.files
+    .filter((part) => part.name === 'file[]')
+    .map((part) => {
+      const dot = part.filename.lastIndexOf('.');
+      return {
+        id: store.nextFileId++,
+        type: '1',
+        file_name: dot > 0 ? part.filename.slice(0, dot) : part.filename,
+        file_url: keepUpload(uploadsOf(db.data), 'assignments', part),
+        file_thumbnail: '',
+        file_extension: dot > 0 ? part.filename.slice(dot + 1).toLowerCase() : '',
+      };
+    });
+}
+
+function findAssignment(req: DemoRequest, db: DemoDb): AssignmentSeed | DemoAnswer {
+  const id = field(req, 'assignment_id') ?? '';
+  const found = WHOLE.test(id)
+    ? assignmentStoreOf(db.data).assignments.find((a) => a.id === Number(id))
+    : undefined;
+  return found ?? refuse(Code.validation, 'No such assignment');
+}
+
+const isAnswer = (value: object): value is DemoAnswer => 'body' in value;
+
+export const assignmentEndpoints: EndpointTable = {
+  'teacher/get-assignment': {
+    method: 'GET',
+    handle(req, db) {
+      const classSectionId = Number(req.query.class_section_id);
+      const subjectId = Number(req.query.subject_id);
+      if (!Number.isInteger(classSectionId) || !Number.isInteger(subjectId)) {
+        return refuse(Code.validation, 'The class section and the subject are required');
+      }
+      const all = assignmentStoreOf(db.data)
+        .assignments.filter(
+          (a) => a.class_section_id === classSectionId && a.subject_id === subjectId,
+        )
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+      const lastPage = Math.max(1, Math.ceil(all.length / ASSIGNMENTS_PER_PAGE));
+      // Page 0 (the app's first request) is the first page, as on a paginating server.
+      const page = Math.max(1, Number.parseInt(req.query.page ?? '1', 10) || 1);
+      const items = all.slice((page - 1) * ASSIGNMENTS_PER_PAGE, page * ASSIGNMENTS_PER_PAGE);
+      return ok('Assignments fetched', {
+        current_page: page,
+        last_page: lastPage,
+        per_page: ASSIGNMENTS_PER_PAGE,
+        total: all.length,
+        data: items.map((a) => assignmentAnswer(a, req.origin)),
+      });
+    },
+  },
+  'teacher/create-assignment': {
+    method: 'POST',
+    handle(req, db) {
+      const form = readForm(req);
+      if (isAnswer(form)) return form;
+      const store = assignmentStoreOf(db.data);
+      store.assignments.push({
+        ...form,
+        id: store.nextId++,
+        session_year_id: 3,
+        created_at: new Date().toISOString(),
+        files: keepFiles(req, db),
+      });
+      return ok('Assignment created');
+    },
+  },
+  'teacher/update-assignment': {
+    method: 'POST',
+    handle(req, db) {
+      const assignment = findAssignment(req, db);
+      if (isAnswer(assignment)) return assignment;
+      const form = readForm(req);
+      if (isAnswer(form)) return form;
+      Object.assign(assignment, form);
+      assignment.files.push(...keepFiles(req, db));
+      return ok('Assignment updated');
+    },
+  },
+  'teacher/delete-assignment': {
+    method: 'POST',
+    handle(req, db) {
+      const assignment = findAssignment(req, db);
+      if (isAnswer(assignment)) return assignment;
+      const store = assignmentStoreOf(db.data);
+      store.assignments = store.assignments.filter((a) => a !== assignment);
+      return ok('Assignment deleted');
+    },
+  },
+};

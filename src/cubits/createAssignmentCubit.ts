@@ -1,0 +1,32 @@
+import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
+import { Cubit } from './cubit';
+import { failureText } from './requestFailure';
+import { assignmentFields, type AssignmentFormInput } from './assignmentFormInput';
+
+export abstract class CreateAssignmentState {}
+export class CreateAssignmentInitial extends CreateAssignmentState {}
+export class CreateAssignmentInProcess extends CreateAssignmentState {}
+export class CreateAssignmentSuccess extends CreateAssignmentState {}
+export class CreateAssignmentFailure extends CreateAssignmentState {
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+export class CreateAssignmentCubit extends Cubit<CreateAssignmentState> {
+  constructor(private readonly assignmentRepository: AssignmentRepository) {
+    super(new CreateAssignmentInitial());
+  }
+
+  /** One create at a time: a second call while one runs sends nothing. */
+  async createAssignment(input: AssignmentFormInput, resubmission: boolean): Promise<void> {
+    if (this.state instanceof CreateAssignmentInProcess) return;
+    this.emit(new CreateAssignmentInProcess());
+    try {
+      await this.assignmentRepository.createAssignment(assignmentFields(input), resubmission);
+      this.emit(new CreateAssignmentSuccess());
+    } catch (error) {
+      this.emit(new CreateAssignmentFailure(failureText(error)));
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
+import { Cubit } from './cubit';
+import { failureText } from './requestFailure';
+import { assignmentFields, type AssignmentFormInput } from './assignmentFormInput';
+
+export abstract class EditAssignmentState {}
+export class EditAssignmentInitial extends EditAssignmentState {}
+export class EditAssignmentInProgress extends EditAssignmentState {}
+export class EditAssignmentSuccess extends EditAssignmentState {}
+export class EditAssignmentFailure extends EditAssignmentState {
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+}
+
+export class EditAssignmentCubit extends Cubit<EditAssignmentState> {
+  constructor(private readonly assignmentRepository: AssignmentRepository) {
+    super(new EditAssignmentInitial());
+  }
+
+  /** One update at a time; `resubmission` is sent as given (1 or 0). */
+  async editAssignment(
+    assignmentId: number,
+    input: AssignmentFormInput,
+    resubmission: number,
+  ): Promise<void> {
+    if (this.state instanceof EditAssignmentInProgress) return;
+    this.emit(new EditAssignmentInProgress());
+    try {
+      await this.assignmentRepository.editassignment(
+        assignmentId,
+        assignmentFields(input),
+        resubmission,
+      );
+      this.emit(new EditAssignmentSuccess());
+    } catch (error) {
+      this.emit(new EditAssignmentFailure(failureText(error)));
+    }
+  }
+}
