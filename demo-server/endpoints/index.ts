@@ -15,6 +15,7 @@ import { studentLeaveEndpoints } from './studentLeaves';
 import { studentEndpoints } from './students';
 import { studyMaterialEndpoints } from './studyMaterials';
 import { subjectEndpoints } from './subjects';
+import { submissionEndpoints } from './submissions';
 import { timetableEndpoints } from './timetable';
 import { topicEndpoints } from './topics';
 
@@ -38,6 +39,7 @@ export const endpoints: EndpointTable = {
   ...studyMaterialEndpoints,
   ...topicEndpoints,
   ...assignmentEndpoints,
+  ...submissionEndpoints,
 };
 
 const tokenPaths = new Set(['get-session-year', 'get-events-list', 'get-events-details']);

@@ -223,6 +223,8 @@ export class Api {
   static readonly createAssignment = `${baseUrl}teacher/create-assignment`;
   static readonly updateAssignment = `${baseUrl}teacher/update-assignment`;
   static readonly deleteAssignment = `${baseUrl}teacher/delete-assignment`;
+  static readonly getAssignmentSubmission = `${baseUrl}teacher/get-assignment-submission`;
+  static readonly updateAssignmentSubmission = `${baseUrl}teacher/update-assignment-submission`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {
