@@ -7,7 +7,7 @@ import {
 } from '../seed/assignments';
 import { TAUGHT_CLASS_SECTIONS } from '../seed/subjects';
 import type { DemoAnswer, DemoRequest, EndpointTable } from '../types';
-import { keepUpload, uploadsOf } from '../uploads';
+import { keepFileParts } from '../seed/storedFiles';
 import type { DemoDb } from '../db';
 
 export const ASSIGNMENTS_PER_PAGE = 10;
@@ -77,19 +77,7 @@ function readForm(req: DemoRequest): Fields | DemoAnswer {
 
 function keepFiles(req: DemoRequest, db: DemoDb) {
   const store = assignmentStoreOf(db.data);
-  return req.files
-    .filter((part) => part.name === 'file[]')
-    .map((part) => {
-      const dot = part.filename.lastIndexOf('.');
-      return {
-        id: store.nextFileId++,
-        type: '1',
-        file_name: dot > 0 ? part.filename.slice(0, dot) : part.filename,
-        file_url: keepUpload(uploadsOf(db.data), 'assignments', part),
-        file_thumbnail: '',
-        file_extension: dot > 0 ? part.filename.slice(dot + 1).toLowerCase() : '',
-      };
-    });
+  return keepFileParts(req, db.data, () => store.nextFileId++);
 }
 
 function findAssignment(req: DemoRequest, db: DemoDb): AssignmentSeed | DemoAnswer {

@@ -1,4 +1,5 @@
 import type { EndpointTable } from '../types';
+import { announcementEndpoints } from './announcements';
 import { assignmentEndpoints } from './assignments';
 import { attendanceEndpoints } from './attendance';
 import { authEndpoints } from './auth';
@@ -40,6 +41,7 @@ export const endpoints: EndpointTable = {
   ...topicEndpoints,
   ...assignmentEndpoints,
   ...submissionEndpoints,
+  ...announcementEndpoints,
 };
 
 const tokenPaths = new Set(['get-session-year', 'get-events-list', 'get-events-details']);

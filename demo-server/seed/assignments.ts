@@ -1,16 +1,6 @@
+import { storedFileAnswer, type StoredFile } from './storedFiles';
 import { CLASS_10_A, CLASS_SECTIONS } from './classSections';
 import { subjectById, type SubjectSeed } from './subjects';
-
-export interface StoredFile {
-  id: number;
-  /** "1" file, "2" YouTube link, "3" video, "4" other link. */
-  type: string;
-  file_name: string;
-  /** Path below storage/, or a full link. */
-  file_url: string;
-  file_thumbnail: string;
-  file_extension: string;
-}
 
 export interface AssignmentSeed {
   id: number;
@@ -128,17 +118,6 @@ export function assignmentStoreOf(data: object, now = new Date()): AssignmentSto
 
 function subjectAnswer(subject: SubjectSeed, origin: string) {
   return { ...subject, image: subject.image ? `${origin}/storage/${subject.image}` : '' };
-}
-
-export function storedFileAnswer(file: StoredFile, origin: string) {
-  const isLink = file.type === '2' || file.type === '4';
-  const absolute = (path: string) =>
-    path === '' || /^https?:/.test(path) ? path : `${origin}/storage/${path}`;
-  return {
-    ...file,
-    file_url: isLink ? file.file_url : absolute(file.file_url),
-    file_thumbnail: absolute(file.file_thumbnail),
-  };
 }
 
 /** An assignment as the list answers it. */

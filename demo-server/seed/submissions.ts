@@ -1,5 +1,6 @@
 import type { DemoDb } from '../db';
-import { assignmentStoreOf, storedFileAnswer, type StoredFile } from './assignments';
+import { assignmentStoreOf } from './assignments';
+import { storedFileAnswer, type StoredFile } from './storedFiles';
 import { studentsOf } from './students';
 import { subjectById } from './subjects';
 

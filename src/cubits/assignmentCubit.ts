@@ -2,6 +2,7 @@ import type { Assignment } from '../data/models/assignment';
 import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
 import { debugLog } from '../utils/log';
 import { Cubit } from './cubit';
+import { ListGeneration } from './listGeneration';
 import { failureText } from './requestFailure';
 
 export abstract class AssignmentState {}
@@ -43,8 +44,7 @@ export class AssignmentFetchFailure extends AssignmentState {
 
 /** The paged assignments of one class section and subject. */
 export class AssignmentCubit extends Cubit<AssignmentState> {
-  /** Changes with every first-page load and every state the screen publishes itself. */
-  private listGeneration = 0;
+  private readonly list = new ListGeneration();
 
   constructor(private readonly assignmentRepository: AssignmentRepository) {
     super(new AssignmentInitial());
@@ -56,13 +56,13 @@ export class AssignmentCubit extends Cubit<AssignmentState> {
    */
   publish(state: AssignmentInitial | AssignmentsFetchSuccess): void {
     this.beginRequest();
-    this.listGeneration++;
+    this.list.renew();
     this.emit(state);
   }
 
   async fetchAssignment(classSectionId: number, subjectId: number): Promise<void> {
     const isCurrent = this.beginRequest();
-    this.listGeneration++;
+    this.list.renew();
     this.emit(new AssignmentFetchInProgress());
     try {
       const page = await this.assignmentRepository.fetchAssignment(classSectionId, subjectId);
@@ -79,8 +79,7 @@ export class AssignmentCubit extends Cubit<AssignmentState> {
   async fetchMoreAssignment(classSectionId: number, subjectId: number): Promise<void> {
     const state = this.state;
     if (!(state instanceof AssignmentsFetchSuccess) || state.fetchMoreAssignmentsInProgress) return;
-    const generation = this.listGeneration;
-    const isSameList = () => !this.isClosed && generation === this.listGeneration;
+    const isSameList = this.list.current();
     this.emit(state.copywith(true));
     try {
       const page = await this.assignmentRepository.fetchAssignment(
@@ -89,14 +88,14 @@ export class AssignmentCubit extends Cubit<AssignmentState> {
         state.currentPage + 1,
       );
       const current = this.state;
-      if (!isSameList() || !(current instanceof AssignmentsFetchSuccess)) return;
+      if (this.isClosed || !isSameList() || !(current instanceof AssignmentsFetchSuccess)) return;
       current.assignment.push(...page.assignment);
       this.emit(
         new AssignmentsFetchSuccess(current.assignment, page.lastPage, page.currentPage, false),
       );
     } catch {
       const current = this.state;
-      if (isSameList() && current instanceof AssignmentsFetchSuccess) {
+      if (!this.isClosed && isSameList() && current instanceof AssignmentsFetchSuccess) {
         this.emit(current.copywith(false));
       }
     }

@@ -1,6 +1,6 @@
 import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
 import { Cubit } from './cubit';
-import { failureText } from './requestFailure';
+import { runSingleRequest } from './singleRequest';
 import { assignmentFields, type AssignmentFormInput } from './assignmentFormInput';
 
 export abstract class CreateAssignmentState {}
@@ -19,14 +19,15 @@ export class CreateAssignmentCubit extends Cubit<CreateAssignmentState> {
   }
 
   /** One create at a time: a second call while one runs sends nothing. */
-  async createAssignment(input: AssignmentFormInput, resubmission: boolean): Promise<void> {
-    if (this.state instanceof CreateAssignmentInProcess) return;
-    this.emit(new CreateAssignmentInProcess());
-    try {
-      await this.assignmentRepository.createAssignment(assignmentFields(input), resubmission);
-      this.emit(new CreateAssignmentSuccess());
-    } catch (error) {
-      this.emit(new CreateAssignmentFailure(failureText(error)));
-    }
+  createAssignment(input: AssignmentFormInput, resubmission: boolean): Promise<void> {
+    return runSingleRequest(
+      this,
+      {
+        inProgress: CreateAssignmentInProcess,
+        success: CreateAssignmentSuccess,
+        failure: (message) => new CreateAssignmentFailure(message),
+      },
+      () => this.assignmentRepository.createAssignment(assignmentFields(input), resubmission),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
 import { Cubit } from './cubit';
+import { runSingleRequest } from './singleRequest';
 
 export abstract class DeleteAssignmentState {}
 export class DeleteAssignmentInitial extends DeleteAssignmentState {}
@@ -7,20 +8,21 @@ export class DeleteAssignmentFetchInProgress extends DeleteAssignmentState {}
 export class DeleteAssignmentFetchSuccess extends DeleteAssignmentState {}
 export class DeleteAssignmentFetchFailure extends DeleteAssignmentState {}
 
-/** The delete of one tile's assignment. */
+/** The delete of one tile's assignment; a failure carries no text. */
 export class DeleteAssignmentCubit extends Cubit<DeleteAssignmentState> {
   constructor(private readonly assignmentRepository: AssignmentRepository) {
     super(new DeleteAssignmentInitial());
   }
 
-  async deleteAssignment(assignmentId: number): Promise<void> {
-    if (this.state instanceof DeleteAssignmentFetchInProgress) return;
-    this.emit(new DeleteAssignmentFetchInProgress());
-    try {
-      await this.assignmentRepository.deleteAssignment(assignmentId);
-      this.emit(new DeleteAssignmentFetchSuccess());
-    } catch {
-      this.emit(new DeleteAssignmentFetchFailure());
-    }
+  deleteAssignment(assignmentId: number): Promise<void> {
+    return runSingleRequest(
+      this,
+      {
+        inProgress: DeleteAssignmentFetchInProgress,
+        success: DeleteAssignmentFetchSuccess,
+        failure: () => new DeleteAssignmentFetchFailure(),
+      },
+      () => this.assignmentRepository.deleteAssignment(assignmentId),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
 import { Cubit } from './cubit';
-import { failureText } from './requestFailure';
+import { runSingleRequest } from './singleRequest';
 import { assignmentFields, type AssignmentFormInput } from './assignmentFormInput';
 
 export abstract class EditAssignmentState {}
@@ -19,22 +19,24 @@ export class EditAssignmentCubit extends Cubit<EditAssignmentState> {
   }
 
   /** One update at a time; `resubmission` is sent as given (1 or 0). */
-  async editAssignment(
+  editAssignment(
     assignmentId: number,
     input: AssignmentFormInput,
     resubmission: number,
   ): Promise<void> {
-    if (this.state instanceof EditAssignmentInProgress) return;
-    this.emit(new EditAssignmentInProgress());
-    try {
-      await this.assignmentRepository.editassignment(
-        assignmentId,
-        assignmentFields(input),
-        resubmission,
-      );
-      this.emit(new EditAssignmentSuccess());
-    } catch (error) {
-      this.emit(new EditAssignmentFailure(failureText(error)));
-    }
+    return runSingleRequest(
+      this,
+      {
+        inProgress: EditAssignmentInProgress,
+        success: EditAssignmentSuccess,
+        failure: (message) => new EditAssignmentFailure(message),
+      },
+      () =>
+        this.assignmentRepository.editassignment(
+          assignmentId,
+          assignmentFields(input),
+          resubmission,
+        ),
+    );
   }
 }

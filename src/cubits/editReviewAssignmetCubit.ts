@@ -1,6 +1,7 @@
 import type { ReviewAssignmentRepository } from '../data/repositories/reviewAssignmentRepository';
 import { parseWholeNumber } from '../utils/wholeNumber';
 import { Cubit } from './cubit';
+import { runSingleRequest } from './singleRequest';
 
 export abstract class EditReviewAssignmetState {}
 export class EditReviewAssignmetInitial extends EditReviewAssignmetState {}
@@ -15,26 +16,29 @@ export class EditReviewAssignmetCubit extends Cubit<EditReviewAssignmetState> {
   }
 
   /** `points` as typed ("" is none); a second call while one runs sends nothing. */
-  async updateReviewAssignmet(
+  updateReviewAssignmet(
     feedback: string,
     points: string,
     status: number,
     submissionId: number,
   ): Promise<void> {
-    if (this.state instanceof EditReviewAssignmetInProgress) return;
-    this.emit(new EditReviewAssignmetInProgress());
-    try {
-      const value = parseWholeNumber(points);
-      if (value === undefined) throw new Error(`Points "${points}" are no whole number`);
-      await this.reviewAssignmentRepository.updateReviewAssignment(
-        feedback,
-        value,
-        status,
-        submissionId,
-      );
-      this.emit(new EditReviewAssignmetSuccess());
-    } catch {
-      this.emit(new EditReviewAssignmetFailure());
-    }
+    return runSingleRequest(
+      this,
+      {
+        inProgress: EditReviewAssignmetInProgress,
+        success: EditReviewAssignmetSuccess,
+        failure: () => new EditReviewAssignmetFailure(),
+      },
+      async () => {
+        const value = parseWholeNumber(points);
+        if (value === undefined) throw new Error(`Points "${points}" are no whole number`);
+        await this.reviewAssignmentRepository.updateReviewAssignment(
+          feedback,
+          value,
+          status,
+          submissionId,
+        );
+      },
+    );
   }
 }

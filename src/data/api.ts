@@ -224,6 +224,10 @@ export class Api {
   static readonly updateAssignment = `${baseUrl}teacher/update-assignment`;
   static readonly deleteAssignment = `${baseUrl}teacher/delete-assignment`;
   static readonly getAssignmentSubmission = `${baseUrl}teacher/get-assignment-submission`;
+  static readonly getAnnouncement = `${baseUrl}teacher/get-announcement`;
+  static readonly sendAnnouncement = `${baseUrl}teacher/send-announcement`;
+  static readonly updateAnnouncement = `${baseUrl}teacher/update-announcement`;
+  static readonly deleteAnnouncement = `${baseUrl}teacher/delete-announcement`;
   static readonly updateAssignmentSubmission = `${baseUrl}teacher/update-assignment-submission`;
 
   /** The bearer token as stored now ("" when signed out). */
