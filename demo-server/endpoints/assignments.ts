@@ -8,6 +8,7 @@ import {
 import { TAUGHT_CLASS_SECTIONS } from '../seed/subjects';
 import type { DemoAnswer, DemoRequest, EndpointTable } from '../types';
 import { keepFileParts } from '../seed/storedFiles';
+import { classSubjectPage, isAnswer, itemNamedBy, taughtClassSubject } from '../paging';
 import type { DemoDb } from '../db';
 
 export const ASSIGNMENTS_PER_PAGE = 10;
@@ -35,37 +36,24 @@ export function parseDueDate(text: string): Date | null {
   return same ? date : null;
 }
 
-function teaches(classSectionId: number, subjectId: number): boolean {
-  return TAUGHT_CLASS_SECTIONS.some(
-    (c) => c.classSectionId === classSectionId && c.subjectIds.includes(subjectId),
-  );
-}
-
 type Fields = Omit<AssignmentSeed, 'id' | 'session_year_id' | 'created_at' | 'files'>;
 
 /** The form's fields, or the refusal a real server would give. */
 function readForm(req: DemoRequest): Fields | DemoAnswer {
-  const classSectionId = field(req, 'class_section_id') ?? '';
-  const subjectId = field(req, 'subject_id') ?? '';
+  const classSubject = taughtClassSubject(req, TAUGHT_CLASS_SECTIONS);
+  if (isAnswer(classSubject)) return classSubject;
   const name = (field(req, 'name') ?? '').trim();
   const due = parseDueDate(field(req, 'due_date') ?? '');
   const points = field(req, 'points') ?? '0';
   const resubmission = field(req, 'resubmission') ?? '0';
   const extraDays = field(req, 'extra_days_for_resubmission') ?? '0';
-  if (!WHOLE.test(classSectionId) || !WHOLE.test(subjectId)) {
-    return refuse(Code.validation, 'The class section and the subject are required');
-  }
-  if (!teaches(Number(classSectionId), Number(subjectId))) {
-    return refuse(Code.validation, 'You do not teach this subject in this class');
-  }
   if (name === '') return refuse(Code.validation, 'The name is required');
   if (!due) return refuse(Code.validation, 'The due date must be dd-MM-yyyy H:m');
   if (![points, resubmission, extraDays].every((v) => WHOLE.test(v))) {
     return refuse(Code.validation, 'Points and extra days must be whole numbers');
   }
   return {
-    class_section_id: Number(classSectionId),
-    subject_id: Number(subjectId),
+    ...classSubject,
     name,
     instructions: field(req, 'instructions') ?? '',
     due_date: localDateTimeText(due),
@@ -80,41 +68,19 @@ function keepFiles(req: DemoRequest, db: DemoDb) {
   return keepFileParts(req, db.data, () => store.nextFileId++);
 }
 
-function findAssignment(req: DemoRequest, db: DemoDb): AssignmentSeed | DemoAnswer {
-  const id = field(req, 'assignment_id') ?? '';
-  const found = WHOLE.test(id)
-    ? assignmentStoreOf(db.data).assignments.find((a) => a.id === Number(id))
-    : undefined;
-  return found ?? refuse(Code.validation, 'No such assignment');
-}
-
-const isAnswer = (value: object): value is DemoAnswer => 'body' in value;
+const findAssignment = (req: DemoRequest, db: DemoDb) =>
+  itemNamedBy(req, 'assignment_id', assignmentStoreOf(db.data).assignments);
 
 export const assignmentEndpoints: EndpointTable = {
   'teacher/get-assignment': {
     method: 'GET',
     handle(req, db) {
-      const classSectionId = Number(req.query.class_section_id);
-      const subjectId = Number(req.query.subject_id);
-      if (!Number.isInteger(classSectionId) || !Number.isInteger(subjectId)) {
-        return refuse(Code.validation, 'The class section and the subject are required');
-      }
-      const all = assignmentStoreOf(db.data)
-        .assignments.filter(
-          (a) => a.class_section_id === classSectionId && a.subject_id === subjectId,
-        )
-        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-      const lastPage = Math.max(1, Math.ceil(all.length / ASSIGNMENTS_PER_PAGE));
-      // Page 0 (the app's first request) is the first page, as on a paginating server.
-      const page = Math.max(1, Number.parseInt(req.query.page ?? '1', 10) || 1);
-      const items = all.slice((page - 1) * ASSIGNMENTS_PER_PAGE, page * ASSIGNMENTS_PER_PAGE);
-      return ok('Assignments fetched', {
-        current_page: page,
-        last_page: lastPage,
-        per_page: ASSIGNMENTS_PER_PAGE,
-        total: all.length,
-        data: items.map((a) => assignmentAnswer(a, req.origin)),
-      });
+      return classSubjectPage(
+        req,
+        assignmentStoreOf(db.data).assignments,
+        ASSIGNMENTS_PER_PAGE,
+        (a) => assignmentAnswer(a, req.origin),
+      );
     },
   },
   'teacher/create-assignment': {
