@@ -3,7 +3,7 @@ import type {
   AnnouncementPage,
   AnnouncementRepository,
 } from '../data/repositories/announcementRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   AnnouncementsCubit,
   AnnouncementsFetchSuccess,

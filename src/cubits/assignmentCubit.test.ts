@@ -3,7 +3,7 @@ import type {
   AssignmentPage,
   AssignmentRepository,
 } from '../data/repositories/assignmentRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   AssignmentCubit,
   AssignmentFetchFailure,

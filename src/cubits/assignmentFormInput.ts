@@ -1,5 +1,5 @@
 import type { AssignmentFields } from '../data/repositories/assignmentRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import { ErrorMessageKeysAndCode } from '../utils/errorMessageKeysAndCode';
 import { parseWholeNumber } from '../utils/wholeNumber';
 

@@ -1,6 +1,6 @@
 import { ReviewAssignmentsSubmission } from '../data/models/reviewAssignmentsSubmission';
 import type { ReviewAssignmentRepository } from '../data/repositories/reviewAssignmentRepository';
-import { ApiException } from '../utils/api';
+import { ApiException } from '../data/api';
 import {
   EditReviewAssignmetCubit,
   EditReviewAssignmetFailure,

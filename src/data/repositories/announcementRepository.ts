@@ -1,4 +1,4 @@
-import { Api, type Body } from '../../utils/api';
+import { Api, type Body } from '../api';
 import { Announcement } from '../models/announcement';
 import { mapItem, readRequiredInt, readRequiredList, readRequiredMap } from '../models/jsonReaders';
 import { rethrowAsApiException } from './repositoryErrors';

@@ -1,4 +1,4 @@
-import { Api, ApiException } from '../../utils/api';
+import { Api, ApiException } from '../api';
 import { formEntries } from '../../utils/multipart';
 import { AssignmentRepository, type AssignmentFields } from './assignmentRepository';
 

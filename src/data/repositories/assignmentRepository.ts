@@ -1,4 +1,4 @@
-import { Api, type Body } from '../../utils/api';
+import { Api, type Body } from '../api';
 import { Assignment } from '../models/assignment';
 import { mapItem, readRequiredInt, readRequiredList, readRequiredMap } from '../models/jsonReaders';
 import { rethrowAsApiException } from './repositoryErrors';

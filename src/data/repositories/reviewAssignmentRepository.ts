@@ -1,4 +1,4 @@
-import { Api } from '../../utils/api';
+import { Api } from '../api';
 import { mapItem, readRequiredList } from '../models/jsonReaders';
 import { carriesPoints, ReviewAssignmentsSubmission } from '../models/reviewAssignmentsSubmission';
 import { rethrowAsApiException } from './repositoryErrors';
