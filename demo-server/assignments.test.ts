@@ -9,8 +9,9 @@ beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
 });
 beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
-  const res = await fetch(`${server.url}/__demo/token`, { method: 'POST' });
+  const control = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' };
+  await fetch(`${server.url}/__demo/reset`, control);
+  const res = await fetch(`${server.url}/__demo/token`, control);
   token = ((await res.json()) as { token: string }).token;
 });
 afterAll(() => server.close());
