@@ -80,6 +80,30 @@ describe('the assignment endpoints', () => {
     expect(await (await fetch(created.studyMaterial[0]!.fileUrl)).text()).toBe('%PDF-1.4');
   });
 
+  it('one stored-file delete removes a lesson’s, an assignment’s and an announcement’s file', async () => {
+    const fileIds = async (path: string, key: string) => {
+      const res = await fetch(`${server.url}/api/${path}?class_section_id=1&subject_id=1&page=0`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const { data } = (await res.json()) as { data: unknown };
+      const list = (Array.isArray(data) ? data : (data as Page).data) as Record<string, unknown>[];
+      return list.flatMap((item) => (item[key] as { id: number }[]).map((f) => f.id));
+    };
+    const before = {
+      lesson: await fileIds('teacher/get-lesson', 'file'),
+      assignment: await fileIds('teacher/get-assignment', 'file'),
+      announcement: await fileIds('teacher/get-announcement', 'file'),
+    };
+    const chosen = [before.lesson[0]!, before.assignment[0]!, before.announcement[0]!];
+    expect(new Set(chosen).size).toBe(3);
+    for (const id of chosen) {
+      expect((await post('teacher/delete-file', [['file_id', String(id)]])).error).toBe(false);
+    }
+    expect(await fileIds('teacher/get-lesson', 'file')).not.toContain(chosen[0]);
+    expect(await fileIds('teacher/get-assignment', 'file')).not.toContain(chosen[1]);
+    expect(await fileIds('teacher/get-announcement', 'file')).not.toContain(chosen[2]);
+  });
+
   it.each([
     ['no name', [['due_date', '05-03-2027 9:5']]],
     [

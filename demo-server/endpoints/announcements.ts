@@ -18,10 +18,7 @@ function readForm(req: DemoRequest): Fields | DemoAnswer {
   return { ...classSubject, title, description: field(req, 'description') ?? '' };
 }
 
-function keepFiles(req: DemoRequest, db: DemoDb) {
-  const store = announcementStoreOf(db.data);
-  return keepFileParts(req, db.data, () => store.nextFileId++);
-}
+const keepFiles = (req: DemoRequest, db: DemoDb) => keepFileParts(req, db.data);
 
 const findAnnouncement = (req: DemoRequest, db: DemoDb) =>
   itemNamedBy(req, 'announcement_id', announcementStoreOf(db.data).announcements);

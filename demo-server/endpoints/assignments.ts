@@ -63,10 +63,7 @@ function readForm(req: DemoRequest): Fields | DemoAnswer {
   };
 }
 
-function keepFiles(req: DemoRequest, db: DemoDb) {
-  const store = assignmentStoreOf(db.data);
-  return keepFileParts(req, db.data, () => store.nextFileId++);
-}
+const keepFiles = (req: DemoRequest, db: DemoDb) => keepFileParts(req, db.data);
 
 const findAssignment = (req: DemoRequest, db: DemoDb) =>
   itemNamedBy(req, 'assignment_id', assignmentStoreOf(db.data).assignments);

@@ -1,4 +1,4 @@
-import type { StoredFile } from './storedFiles';
+import { seededFile, type StoredFileSeed } from './storedFiles';
 
 export interface AnnouncementSeed {
   id: number;
@@ -7,13 +7,12 @@ export interface AnnouncementSeed {
   title: string;
   description: string;
   created_at: string;
-  files: StoredFile[];
+  files: StoredFileSeed[];
 }
 
 export interface AnnouncementStore {
   announcements: AnnouncementSeed[];
   nextId: number;
-  nextFileId: number;
 }
 
 const NOTICES = [
@@ -41,22 +40,8 @@ function seedAnnouncements(now: Date): AnnouncementSeed[] {
       files:
         i % 7 === 0
           ? [
-              {
-                id: fileId++,
-                type: '1',
-                file_name: 'Chapter 1 notes',
-                file_url: 'study/chapter-1-notes.pdf',
-                file_thumbnail: '',
-                file_extension: 'pdf',
-              },
-              {
-                id: fileId++,
-                type: '1',
-                file_name: 'Board photo',
-                file_url: 'study/photo-1.png',
-                file_thumbnail: '',
-                file_extension: 'png',
-              },
+              seededFile(fileId++, 'Chapter 1 notes', 'study/chapter-1-notes.pdf'),
+              seededFile(fileId++, 'Board photo', 'study/photo-1.png'),
             ]
           : [],
     });
@@ -87,7 +72,7 @@ const stores = new WeakMap<object, AnnouncementStore>();
 export function announcementStoreOf(data: object, now = new Date()): AnnouncementStore {
   let store = stores.get(data);
   if (!store) {
-    store = { announcements: seedAnnouncements(now), nextId: 500, nextFileId: 3000 };
+    store = { announcements: seedAnnouncements(now), nextId: 500 };
     stores.set(data, store);
   }
   return store;

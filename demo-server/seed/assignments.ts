@@ -1,4 +1,4 @@
-import { storedFileAnswer, type StoredFile } from './storedFiles';
+import { seededFile, storedFileAnswer, type StoredFileSeed } from './storedFiles';
 import { CLASS_10_A, CLASS_SECTIONS } from './classSections';
 import { subjectById, type SubjectSeed } from './subjects';
 
@@ -15,13 +15,12 @@ export interface AssignmentSeed {
   extra_days_for_resubmission: number;
   session_year_id: number;
   created_at: string;
-  files: StoredFile[];
+  files: StoredFileSeed[];
 }
 
 export interface AssignmentStore {
   assignments: AssignmentSeed[];
   nextId: number;
-  nextFileId: number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -47,15 +46,8 @@ function seedAssignments(now: Date): AssignmentSeed[] {
   const at = (days: number, hour: number, minute = 0) =>
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
   const list: AssignmentSeed[] = [];
-  let fileId = 1;
-  const file = (name: string, path: string, extension: string): StoredFile => ({
-    id: fileId++,
-    type: '1',
-    file_name: name,
-    file_url: path,
-    file_thumbnail: '',
-    file_extension: extension,
-  });
+  let fileId = 1001;
+  const file = (name: string, path: string) => seededFile(fileId++, name, path);
   // 40 for Mathematics in 10 A, newest first, so the list pages; a few for other subjects.
   for (let i = 0; i < 40; i++) {
     const topic = TOPICS[i % TOPICS.length]!;
@@ -74,11 +66,11 @@ function seedAssignments(now: Date): AssignmentSeed[] {
       files:
         i === 0
           ? [
-              file('Chapter 1 notes', 'study/chapter-1-notes.pdf', 'pdf'),
-              file('Reading list', 'study/reading-list.txt', 'txt'),
+              file('Chapter 1 notes', 'study/chapter-1-notes.pdf'),
+              file('Reading list', 'study/reading-list.txt'),
             ]
           : i === 1
-            ? [file('Diagram', 'study/photo-1.png', 'png')]
+            ? [file('Diagram', 'study/photo-1.png')]
             : [],
     });
   }
@@ -108,9 +100,7 @@ const stores = new WeakMap<object, AssignmentStore>();
 export function assignmentStoreOf(data: object, now = new Date()): AssignmentStore {
   let store = stores.get(data);
   if (!store) {
-    const assignments = seedAssignments(now);
-    const fileIds = assignments.flatMap((a) => a.files.map((f) => f.id));
-    store = { assignments, nextId: 300, nextFileId: Math.max(0, ...fileIds) + 1000 };
+    store = { assignments: seedAssignments(now), nextId: 300 };
     stores.set(data, store);
   }
   return store;

@@ -1,48 +1,34 @@
 import type { DemoRequest } from '../types';
-import { keepUpload, uploadsOf } from '../uploads';
+import { keepUpload } from '../uploads';
+import { lessonsSeedOf, type StoredFileSeed } from './lessons';
 
-/** A stored study material as the server keeps it. */
-export interface StoredFile {
-  id: number;
-  /** "1" file, "2" YouTube link, "3" video, "4" other link. */
-  type: string;
-  file_name: string;
-  /** Path below storage/, or a full link. */
-  file_url: string;
-  file_thumbnail: string;
-  file_extension: string;
-}
+export { storedFileAnswer, type StoredFileSeed } from './lessons';
 
-/** A stored file as answered: paths become absolute addresses on the host the client used. */
-export function storedFileAnswer(file: StoredFile, origin: string) {
-  const isLink = file.type === '2' || file.type === '4';
-  const absolute = (path: string) =>
-    path === '' || /^https?:/.test(path) ? path : `${origin}/storage/${path}`;
-  return {
-    ...file,
-    file_url: isLink ? file.file_url : absolute(file.file_url),
-    file_thumbnail: absolute(file.file_thumbnail),
-  };
-}
+/** A seeded document below storage/. */
+export const seededFile = (id: number, name: string, path: string): StoredFileSeed => ({
+  id,
+  type: 1,
+  name,
+  path,
+  link: '',
+  thumbnail: '',
+});
 
-/** Keeps the file parts sent under `partName` as stored files, named without their extension. */
-export function keepFileParts(
-  req: DemoRequest,
-  data: object,
-  nextFileId: () => number,
-  partName = 'file[]',
-): StoredFile[] {
+/**
+ * Keeps the file parts sent under `partName` as stored documents, named without their
+ * extension. Their ids come from the school's one counter of stored files, so a file id names
+ * one file whichever list holds it.
+ */
+export function keepFileParts(req: DemoRequest, data: object, partName = 'file[]') {
+  const seed = lessonsSeedOf(data);
   return req.files
     .filter((part) => part.name === partName)
-    .map((part) => {
+    .map((part): StoredFileSeed => {
       const dot = part.filename.lastIndexOf('.');
+      const id = seed.nextFileId++;
       return {
-        id: nextFileId(),
-        type: '1',
-        file_name: dot > 0 ? part.filename.slice(0, dot) : part.filename,
-        file_url: keepUpload(uploadsOf(data), 'files', part),
-        file_thumbnail: '',
-        file_extension: dot > 0 ? part.filename.slice(dot + 1).toLowerCase() : '',
+        ...seededFile(id, dot > 0 ? part.filename.slice(0, dot) : part.filename, ''),
+        path: keepUpload(seed.uploads, `materials/${id}`, part),
       };
     });
 }

@@ -1,6 +1,6 @@
 import type { DemoDb } from '../db';
 import { assignmentStoreOf } from './assignments';
-import { storedFileAnswer, type StoredFile } from './storedFiles';
+import { seededFile, storedFileAnswer, type StoredFileSeed } from './storedFiles';
 import { studentsOf } from './students';
 import { subjectById } from './subjects';
 
@@ -15,17 +15,10 @@ export interface SubmissionSeed {
   text_submission: string;
   created_at: string;
   updated_at: string;
-  files: StoredFile[];
+  files: StoredFileSeed[];
 }
 
-const file = (id: number, name: string, path: string, extension: string): StoredFile => ({
-  id,
-  type: '1',
-  file_name: name,
-  file_url: path,
-  file_thumbnail: '',
-  file_extension: extension,
-});
+const file = seededFile;
 
 // Assignment 101 carries 15 points, 100 none; every status is seeded for 101.
 function seedSubmissions(now: Date): SubmissionSeed[] {
@@ -41,20 +34,20 @@ function seedSubmissions(now: Date): SubmissionSeed[] {
     text_submission: '',
     created_at: at(-2, 10),
     updated_at: at(-2, 10),
-    files: [] as StoredFile[],
+    files: [] as StoredFileSeed[],
   });
   return [
     {
       ...base(1, 0, 0),
       text_submission:
         'My working is on the class page: https://school.test/work/aarav and www.school.test/notes',
-      files: [file(501, 'Worked answers', 'study/chapter-1-notes.pdf', 'pdf')],
+      files: [file(501, 'Worked answers', 'study/chapter-1-notes.pdf')],
     },
-    { ...base(2, 1, 0), files: [file(502, 'Photo of page 2', 'study/photo-2.png', 'png')] },
+    { ...base(2, 1, 0), files: [file(502, 'Photo of page 2', 'study/photo-2.png')] },
     {
       ...base(3, 2, 3),
       text_submission: 'Corrected the second half as you asked.',
-      files: [file(503, 'Corrections', 'study/worksheet.docx', 'docx')],
+      files: [file(503, 'Corrections', 'study/worksheet.docx')],
       updated_at: at(-1, 16),
     },
     { ...base(4, 3, 1), feedback: 'Neat and complete.', points: 14, text_submission: 'Done.' },
@@ -62,12 +55,12 @@ function seedSubmissions(now: Date): SubmissionSeed[] {
     {
       ...base(6, 5, 2),
       feedback: 'Please show your steps.',
-      files: [file(504, 'Scan', 'study/photo-3.png', 'png')],
+      files: [file(504, 'Scan', 'study/photo-3.png')],
     },
     {
       ...base(7, 6, 0, 100),
       text_submission: 'Answers attached.',
-      files: [file(505, 'Answers', 'study/reading-list.txt', 'txt')],
+      files: [file(505, 'Answers', 'study/reading-list.txt')],
     },
   ];
 }

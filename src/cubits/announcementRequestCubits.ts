@@ -2,8 +2,7 @@ import type {
   AnnouncementFields,
   AnnouncementRepository,
 } from '../data/repositories/announcementRepository';
-import { Cubit } from './cubit';
-import { runSingleRequest } from './singleRequest';
+import { SingleRequestCubit } from './singleRequest';
 
 export abstract class CreateAnnouncementState {}
 export class CreateAnnouncementInitial extends CreateAnnouncementState {}
@@ -15,20 +14,19 @@ export class CreateAnnouncementFailure extends CreateAnnouncementState {
   }
 }
 
-export class CreateAnnouncementCubit extends Cubit<CreateAnnouncementState> {
+export class CreateAnnouncementCubit extends SingleRequestCubit<CreateAnnouncementState> {
   constructor(private readonly announcementRepository: AnnouncementRepository) {
     super(new CreateAnnouncementInitial());
   }
 
   createAnnouncement(fields: AnnouncementFields): Promise<void> {
-    return runSingleRequest(
-      this,
-      {
-        inProgress: CreateAnnouncementInProgress,
-        success: CreateAnnouncementSuccess,
-        failure: (message) => new CreateAnnouncementFailure(message),
+    return this.runRequest(
+      new CreateAnnouncementInProgress(),
+      async () => {
+        await this.announcementRepository.createAnnouncement(fields);
+        return new CreateAnnouncementSuccess();
       },
-      () => this.announcementRepository.createAnnouncement(fields),
+      (message) => new CreateAnnouncementFailure(message),
     );
   }
 }
@@ -43,20 +41,19 @@ export class EditAnnouncementFailure extends EditAnnouncementState {
   }
 }
 
-export class EditAnnouncementCubit extends Cubit<EditAnnouncementState> {
+export class EditAnnouncementCubit extends SingleRequestCubit<EditAnnouncementState> {
   constructor(private readonly announcementRepository: AnnouncementRepository) {
     super(new EditAnnouncementInitial());
   }
 
   editAnnouncement(announcementId: number, fields: AnnouncementFields): Promise<void> {
-    return runSingleRequest(
-      this,
-      {
-        inProgress: EditAnnouncementInProgress,
-        success: EditAnnouncementSuccess,
-        failure: (message) => new EditAnnouncementFailure(message),
+    return this.runRequest(
+      new EditAnnouncementInProgress(),
+      async () => {
+        await this.announcementRepository.updateAnnouncement(announcementId, fields);
+        return new EditAnnouncementSuccess();
       },
-      () => this.announcementRepository.updateAnnouncement(announcementId, fields),
+      (message) => new EditAnnouncementFailure(message),
     );
   }
 }
@@ -68,20 +65,19 @@ export class DeleteAnnouncementSuccess extends DeleteAnnouncementState {}
 export class DeleteAnnouncementFailure extends DeleteAnnouncementState {}
 
 /** The delete of one card's announcement; a failure carries no text. */
-export class DeleteAnnouncementCubit extends Cubit<DeleteAnnouncementState> {
+export class DeleteAnnouncementCubit extends SingleRequestCubit<DeleteAnnouncementState> {
   constructor(private readonly announcementRepository: AnnouncementRepository) {
     super(new DeleteAnnouncementInitial());
   }
 
   deleteAnnouncement(announcementId: number): Promise<void> {
-    return runSingleRequest(
-      this,
-      {
-        inProgress: DeleteAnnouncementInProgress,
-        success: DeleteAnnouncementSuccess,
-        failure: () => new DeleteAnnouncementFailure(),
+    return this.runRequest(
+      new DeleteAnnouncementInProgress(),
+      async () => {
+        await this.announcementRepository.deleteAnnouncement(announcementId);
+        return new DeleteAnnouncementSuccess();
       },
-      () => this.announcementRepository.deleteAnnouncement(announcementId),
+      () => new DeleteAnnouncementFailure(),
     );
   }
 }

@@ -144,6 +144,7 @@ describe('CreateAssignmentCubit', () => {
     } as unknown as AssignmentRepository);
     const first = cubit.createAssignment(input(), true);
     void cubit.createAssignment(input(), true);
+    await vi.waitFor(() => expect(createAssignment).toHaveBeenCalled());
     finish();
     await first;
     expect(createAssignment).toHaveBeenCalledTimes(1);

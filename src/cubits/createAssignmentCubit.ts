@@ -1,6 +1,5 @@
 import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
-import { Cubit } from './cubit';
-import { runSingleRequest } from './singleRequest';
+import { SingleRequestCubit } from './singleRequest';
 import { assignmentFields, type AssignmentFormInput } from './assignmentFormInput';
 
 export abstract class CreateAssignmentState {}
@@ -13,21 +12,21 @@ export class CreateAssignmentFailure extends CreateAssignmentState {
   }
 }
 
-export class CreateAssignmentCubit extends Cubit<CreateAssignmentState> {
+export class CreateAssignmentCubit extends SingleRequestCubit<CreateAssignmentState> {
   constructor(private readonly assignmentRepository: AssignmentRepository) {
     super(new CreateAssignmentInitial());
   }
 
   /** One create at a time: a second call while one runs sends nothing. */
   createAssignment(input: AssignmentFormInput, resubmission: boolean): Promise<void> {
-    return runSingleRequest(
-      this,
-      {
-        inProgress: CreateAssignmentInProcess,
-        success: CreateAssignmentSuccess,
-        failure: (message) => new CreateAssignmentFailure(message),
+    const fields = assignmentFields(input);
+    return this.runRequest(
+      new CreateAssignmentInProcess(),
+      async () => {
+        await this.assignmentRepository.createAssignment(await fields(), resubmission);
+        return new CreateAssignmentSuccess();
       },
-      () => this.assignmentRepository.createAssignment(assignmentFields(input), resubmission),
+      (message) => new CreateAssignmentFailure(message),
     );
   }
 }

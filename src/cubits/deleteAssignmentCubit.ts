@@ -1,6 +1,5 @@
 import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
-import { Cubit } from './cubit';
-import { runSingleRequest } from './singleRequest';
+import { SingleRequestCubit } from './singleRequest';
 
 export abstract class DeleteAssignmentState {}
 export class DeleteAssignmentInitial extends DeleteAssignmentState {}
@@ -9,20 +8,19 @@ export class DeleteAssignmentFetchSuccess extends DeleteAssignmentState {}
 export class DeleteAssignmentFetchFailure extends DeleteAssignmentState {}
 
 /** The delete of one tile's assignment; a failure carries no text. */
-export class DeleteAssignmentCubit extends Cubit<DeleteAssignmentState> {
+export class DeleteAssignmentCubit extends SingleRequestCubit<DeleteAssignmentState> {
   constructor(private readonly assignmentRepository: AssignmentRepository) {
     super(new DeleteAssignmentInitial());
   }
 
   deleteAssignment(assignmentId: number): Promise<void> {
-    return runSingleRequest(
-      this,
-      {
-        inProgress: DeleteAssignmentFetchInProgress,
-        success: DeleteAssignmentFetchSuccess,
-        failure: () => new DeleteAssignmentFetchFailure(),
+    return this.runRequest(
+      new DeleteAssignmentFetchInProgress(),
+      async () => {
+        await this.assignmentRepository.deleteAssignment(assignmentId);
+        return new DeleteAssignmentFetchSuccess();
       },
-      () => this.assignmentRepository.deleteAssignment(assignmentId),
+      () => new DeleteAssignmentFetchFailure(),
     );
   }
 }

@@ -1,6 +1,5 @@
 import type { AssignmentRepository } from '../data/repositories/assignmentRepository';
-import { Cubit } from './cubit';
-import { runSingleRequest } from './singleRequest';
+import { SingleRequestCubit } from './singleRequest';
 import { assignmentFields, type AssignmentFormInput } from './assignmentFormInput';
 
 export abstract class EditAssignmentState {}
@@ -13,7 +12,7 @@ export class EditAssignmentFailure extends EditAssignmentState {
   }
 }
 
-export class EditAssignmentCubit extends Cubit<EditAssignmentState> {
+export class EditAssignmentCubit extends SingleRequestCubit<EditAssignmentState> {
   constructor(private readonly assignmentRepository: AssignmentRepository) {
     super(new EditAssignmentInitial());
   }
@@ -24,19 +23,14 @@ export class EditAssignmentCubit extends Cubit<EditAssignmentState> {
     input: AssignmentFormInput,
     resubmission: number,
   ): Promise<void> {
-    return runSingleRequest(
-      this,
-      {
-        inProgress: EditAssignmentInProgress,
-        success: EditAssignmentSuccess,
-        failure: (message) => new EditAssignmentFailure(message),
+    const fields = assignmentFields(input);
+    return this.runRequest(
+      new EditAssignmentInProgress(),
+      async () => {
+        await this.assignmentRepository.editassignment(assignmentId, await fields(), resubmission);
+        return new EditAssignmentSuccess();
       },
-      () =>
-        this.assignmentRepository.editassignment(
-          assignmentId,
-          assignmentFields(input),
-          resubmission,
-        ),
+      (message) => new EditAssignmentFailure(message),
     );
   }
 }

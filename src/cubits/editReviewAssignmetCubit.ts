@@ -1,7 +1,6 @@
 import type { ReviewAssignmentRepository } from '../data/repositories/reviewAssignmentRepository';
 import { parseWholeNumber } from '../utils/wholeNumber';
-import { Cubit } from './cubit';
-import { runSingleRequest } from './singleRequest';
+import { SingleRequestCubit } from './singleRequest';
 
 export abstract class EditReviewAssignmetState {}
 export class EditReviewAssignmetInitial extends EditReviewAssignmetState {}
@@ -10,7 +9,7 @@ export class EditReviewAssignmetSuccess extends EditReviewAssignmetState {}
 export class EditReviewAssignmetFailure extends EditReviewAssignmetState {}
 
 /** One accept or reject decision. */
-export class EditReviewAssignmetCubit extends Cubit<EditReviewAssignmetState> {
+export class EditReviewAssignmetCubit extends SingleRequestCubit<EditReviewAssignmetState> {
   constructor(private readonly reviewAssignmentRepository: ReviewAssignmentRepository) {
     super(new EditReviewAssignmetInitial());
   }
@@ -22,13 +21,8 @@ export class EditReviewAssignmetCubit extends Cubit<EditReviewAssignmetState> {
     status: number,
     submissionId: number,
   ): Promise<void> {
-    return runSingleRequest(
-      this,
-      {
-        inProgress: EditReviewAssignmetInProgress,
-        success: EditReviewAssignmetSuccess,
-        failure: () => new EditReviewAssignmetFailure(),
-      },
+    return this.runRequest(
+      new EditReviewAssignmetInProgress(),
       async () => {
         const value = parseWholeNumber(points);
         if (value === undefined) throw new Error(`Points "${points}" are no whole number`);
@@ -38,7 +32,9 @@ export class EditReviewAssignmetCubit extends Cubit<EditReviewAssignmetState> {
           status,
           submissionId,
         );
+        return new EditReviewAssignmetSuccess();
       },
+      () => new EditReviewAssignmetFailure(),
     );
   }
 }

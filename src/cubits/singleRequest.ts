@@ -30,30 +30,3 @@ export abstract class SingleRequestCubit<S> extends Cubit<S> {
     }
   }
 }
-
-/** The states one request moves a holder through. */
-export interface SingleRequestStates<S> {
-  inProgress: new () => S;
-  success: new () => S;
-  /** Given the failure's text; holders whose failure carries none ignore it. */
-  failure: (errorMessage: string) => S;
-}
-
-/**
- * Runs one request at a time: a call while one runs sends nothing (one tap, one request),
- * then progress, then success or the failure with its text.
- */
-export async function runSingleRequest<S>(
-  cubit: Cubit<S>,
-  states: SingleRequestStates<S>,
-  request: () => Promise<void>,
-): Promise<void> {
-  if (cubit.state instanceof states.inProgress) return;
-  cubit.emit(new states.inProgress());
-  try {
-    await request();
-    cubit.emit(new states.success());
-  } catch (error) {
-    cubit.emit(states.failure(failureText(error)));
-  }
-}
