@@ -184,3 +184,72 @@ test.describe('assignment form', () => {
     expect(await demo.requests(LIST)).toHaveLength(2);
   });
 });
+
+const pdf = { name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') };
+const png = {
+  name: 'diagram.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+};
+const txt = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') };
+
+test.describe('assignment files', () => {
+  test('new files go out as file[] parts; one removed before sending stays behind', async ({
+    page,
+    demo,
+  }) => {
+    await openAssignments(page);
+    await openCreateForm(page);
+    await picker(page, 'class').selectOption({ label: '10 A (English)' });
+    await form.name(page).fill('With files');
+    await form.date(page).fill(dayFromToday(2).input);
+    await form.time(page).fill('08:00');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'referenceMaterials').click();
+    await (await chooser).setFiles([pdf, png, txt]);
+    const picked = shownPage(page).getByRole('button', { name: label('remove') });
+    await expect(picked).toHaveCount(3);
+    await picked.nth(1).click();
+    await expect(picked).toHaveCount(2);
+    await button(page, 'createAssignment').click();
+    await toast(page, label('sucessfullyCreateAssignment'));
+    const [create] = await demo.requests(CREATE);
+    expect(create!.files.map((f) => [f.name, f.filename])).toEqual([
+      ['file[]', 'sheet.pdf'],
+      ['file[]', 'notes.txt'],
+    ]);
+    await tile(page, 'With files').getByRole('button').first().click();
+    await expect(page.locator('dialog[open]').getByRole('button', { name: 'sheet' })).toBeVisible();
+  });
+
+  test('a stored file deleted at once is gone from the list’s record without a reload', async ({
+    page,
+    demo,
+  }) => {
+    await openAssignments(page);
+    const card = tile(page, 'Quadratic equations: worksheet 1');
+    await card.getByRole('button', { name: label('edit') }).click();
+    await onRoute(page, '/addAssignment');
+    const stored = shownPage(page).getByRole('button', { name: 'Reading list' });
+    await expect(stored).toBeVisible();
+    await demo.fail({ path: 'teacher/delete-file', error: { code: 102 }, times: 1 });
+    const deleteButtons = shownPage(page).getByRole('button', { name: label('delete') });
+    await deleteButtons.nth(1).click();
+    await page.getByRole('button', { name: label('yes'), exact: true }).click();
+    await toast(page, label('unableToDelete'));
+    await expect(stored).toBeVisible();
+    await deleteButtons.nth(1).click();
+    await page.getByRole('button', { name: label('yes'), exact: true }).click();
+    await expect(stored).toHaveCount(0);
+    const deletes = await demo.requests('teacher/delete-file');
+    expect(deletes.map((r) => r.fields)).toEqual([[['file_id', '1002']], [['file_id', '1002']]]);
+    await page.goBack();
+    await onRoute(page, '/assignments');
+    await card.getByRole('button').first().click();
+    const details = page.locator('dialog[open]');
+    await expect(details.getByRole('button', { name: 'Chapter 1 notes' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Reading list' })).toHaveCount(0);
+    expect(await demo.requests(LIST)).toHaveLength(2);
+    expect(await demo.requests(UPDATE)).toHaveLength(0);
+  });
+});

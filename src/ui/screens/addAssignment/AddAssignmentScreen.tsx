@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { routeNames } from '../../../navigation/routeNames';
 import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
@@ -29,10 +29,15 @@ import {
   SubjectsOfClassSectionFetchSuccess,
 } from '../../../cubits/subjectsOfClassSectionCubit';
 import type { Assignment } from '../../../data/models/assignment';
+import type { StudyMaterial } from '../../../data/models/studyMaterial';
+import { getFilePicker, type PickedFile } from '../../../platform/filePicker';
 import { AssignmentRepository } from '../../../data/repositories/assignmentRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
+import { AddedFileContainer } from '../../widgets/AddedFileContainer';
+import { AnnouncementAttachmentContainer } from '../../widgets/AnnouncementAttachmentContainer';
+import { BottomsheetAddFilesDottedBorderContainer } from '../../widgets/BottomsheetAddFilesDottedBorderContainer';
 import {
   BottomSheetTextFieldContainer,
   digitsOnly,
@@ -47,7 +52,9 @@ import { DefaultDropDownLabelContainer } from '../../widgets/DefaultDropDownLabe
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { MyClassesDropDownMenu } from '../../widgets/MyClassesDropDownMenu';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
+import { storedStudyMaterials } from '../../widgets/storedStudyMaterials';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
+import { useIsShown } from '../../widgets/useIsShown';
 import { parseDayText } from '../../../data/models/dateText';
 import { dateInputValue } from '../../../utils/dateFormatting';
 import {
@@ -159,6 +166,11 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
   const [dueTime, setDueTime] = useState<DueTime | undefined>(() =>
     assignment ? dueTimeOf(assignment.dueDate) : undefined,
   );
+  // The edited record's own list: a file deleted here is gone from the list screen's record too.
+  const [assignmentattatchments] = useState<StudyMaterial[]>(() => assignment?.studyMaterial ?? []);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [picked, setPicked] = useState<readonly PickedFile[]>([]);
+  const isShown = useIsShown();
 
   useEffect(() => {
     if (assignment) return;
@@ -225,7 +237,7 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
       instructions: instructions.trim(),
       points: points.trim(),
       extraDaysForResubmission: extraDays.trim(),
-      files: [],
+      files: picked,
     };
     if (assignment) {
       void editCubit.editAssignment(
@@ -247,6 +259,23 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
       },
       allowedReSubmission,
     );
+  };
+
+  const addFiles = async () => {
+    blur();
+    let files: PickedFile[] | null;
+    try {
+      files = await getFilePicker().pickFiles({ kind: 'any', allowMultiple: true });
+    } catch {
+      // A phone's picker fails on a refused storage permission; the browser's never does.
+      if (isShown()) showErrorMessage(t('allowStoragePermissionToContinue'));
+      return;
+    }
+    if (files && isShown()) setPicked((list) => [...list, ...files]);
+  };
+  const deleteStoredFile = (fileId: number) => {
+    storedStudyMaterials.remove(assignmentattatchments, fileId);
+    redraw();
   };
 
   const today = new Date();
@@ -347,6 +376,27 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
               keyboardType="numeric"
             />
           )}
+          {assignmentattatchments.map((file) => (
+            <AnnouncementAttachmentContainer
+              key={file.id}
+              showDeleteButton
+              studyMaterial={file}
+              onDeleteCallback={deleteStoredFile}
+            />
+          ))}
+          <BottomsheetAddFilesDottedBorderContainer
+            title={t('referenceMaterials')}
+            onTap={() => void addFiles()}
+          />
+          {picked.map((file, index) => (
+            <AddedFileContainer
+              key={index}
+              file={file}
+              onDelete={() => {
+                if (!saving) setPicked((list) => list.filter((_, i) => i !== index));
+              }}
+            />
+          ))}
           <div className={styles.submit}>
             <CustomRoundedButton
               backgroundColor={appColors.primary}

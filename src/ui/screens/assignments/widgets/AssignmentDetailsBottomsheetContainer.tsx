@@ -4,6 +4,7 @@ import type { Assignment } from '../../../../data/models/assignment';
 import { parseDateTimeText } from '../../../../data/models/dateText';
 import { routeNames } from '../../../../navigation/routeNames';
 import { UiUtils } from '../../../uiUtils';
+import { AnnouncementAttachmentContainer } from '../../../widgets/AnnouncementAttachmentContainer';
 import { CustomCupertinoSwitch } from '../../../widgets/CustomCupertinoSwitch';
 import styles from './AssignmentDetailsBottomsheetContainer.module.css';
 
@@ -67,14 +68,12 @@ export function AssignmentDetailsBottomsheetContainer({ assignment }: { assignme
         {assignment.studyMaterial.length > 0 && (
           <Box label={t('referenceMaterials')}>
             {assignment.studyMaterial.map((file, index) => (
-              <button
+              <AnnouncementAttachmentContainer
                 key={`${file.id}-${index}`}
-                type="button"
-                className={styles.file}
-                onClick={() => UiUtils.viewOrDownloadStudyMaterial(file)}
-              >
-                <bdi>{file.fileName}</bdi>
-              </button>
+                showDeleteButton={false}
+                studyMaterial={file}
+                backgroundColor="transparent"
+              />
             ))}
           </Box>
         )}

@@ -22,7 +22,7 @@ import { appColors } from '../../../styles/colors';
 import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
 import { DeleteButton } from '../../../widgets/DeleteButton';
 import { EditButton } from '../../../widgets/EditButton';
-import { useIsShown } from '../../home/widgets/settings/useIsShown';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { showAssignmentBottomSheet } from './AssignmentDetailsBottomsheetContainer';
 import styles from './AssignmentListTile.module.css';
 
