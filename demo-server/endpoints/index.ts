@@ -1,4 +1,6 @@
 import type { EndpointTable } from '../types';
+import { announcementEndpoints } from './announcements';
+import { assignmentEndpoints } from './assignments';
 import { attendanceEndpoints } from './attendance';
 import { authEndpoints } from './auth';
 import { calendarEndpoints } from './calendar';
@@ -14,6 +16,7 @@ import { studentLeaveEndpoints } from './studentLeaves';
 import { studentEndpoints } from './students';
 import { studyMaterialEndpoints } from './studyMaterials';
 import { subjectEndpoints } from './subjects';
+import { submissionEndpoints } from './submissions';
 import { timetableEndpoints } from './timetable';
 import { topicEndpoints } from './topics';
 
@@ -36,6 +39,9 @@ export const endpoints: EndpointTable = {
   ...lessonEndpoints,
   ...studyMaterialEndpoints,
   ...topicEndpoints,
+  ...assignmentEndpoints,
+  ...submissionEndpoints,
+  ...announcementEndpoints,
 };
 
 const tokenPaths = new Set(['get-session-year', 'get-events-list', 'get-events-details']);

@@ -3,11 +3,18 @@ import type { DemoDb } from '../db';
 import { lessonsSeedOf, storedFileAnswer, type StoredFileSeed } from '../seed/lessons';
 import { FormError, updateMaterial } from '../studyMaterialForms';
 import type { EndpointTable } from '../types';
+import { announcementStoreOf } from '../seed/announcements';
+import { assignmentStoreOf } from '../seed/assignments';
 
-/** The lists of stored materials a file id can belong to: lessons' and topics'. */
+/** Every list of stored files a file id can belong to: lessons', topics', assignments', announcements'. */
 function ownersOf(db: DemoDb): StoredFileSeed[][] {
   const seed = lessonsSeedOf(db.data);
-  return [...seed.lessons.map((l) => l.files), ...seed.topics.map((t) => t.files)];
+  return [
+    ...seed.lessons.map((l) => l.files),
+    ...seed.topics.map((t) => t.files),
+    ...assignmentStoreOf(db.data).assignments.map((a) => a.files),
+    ...announcementStoreOf(db.data).announcements.map((a) => a.files),
+  ];
 }
 
 function findFile(db: DemoDb, text: string | null) {

@@ -87,8 +87,11 @@ const table: RouteTable = {
     r.addOrEditTopic,
     () => import('../ui/screens/addOrEditTopic/AddOrEditTopicScreen'),
   ),
-  [r.assignments]: notBuilt,
-  [r.addAssignment]: notBuilt,
+  [r.assignments]: lazyRoute(() => import('../ui/screens/assignments/AssignmentsScreen')),
+  [r.addAssignment]: lazyCheckedRoute(
+    r.addAssignment,
+    () => import('../ui/screens/addAssignment/AddAssignmentScreen'),
+  ),
   [r.assignment]: notBuilt,
   [r.subject]: notBuilt,
   [r.announcements]: notBuilt,

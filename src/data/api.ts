@@ -219,6 +219,16 @@ export class Api {
   static readonly createTopic = `${baseUrl}teacher/create-topic`;
   static readonly updateTopic = `${baseUrl}teacher/update-topic`;
   static readonly deleteTopic = `${baseUrl}teacher/delete-topic`;
+  static readonly getAssignment = `${baseUrl}teacher/get-assignment`;
+  static readonly createAssignment = `${baseUrl}teacher/create-assignment`;
+  static readonly updateAssignment = `${baseUrl}teacher/update-assignment`;
+  static readonly deleteAssignment = `${baseUrl}teacher/delete-assignment`;
+  static readonly getAssignmentSubmission = `${baseUrl}teacher/get-assignment-submission`;
+  static readonly getAnnouncement = `${baseUrl}teacher/get-announcement`;
+  static readonly sendAnnouncement = `${baseUrl}teacher/send-announcement`;
+  static readonly updateAnnouncement = `${baseUrl}teacher/update-announcement`;
+  static readonly deleteAnnouncement = `${baseUrl}teacher/delete-announcement`;
+  static readonly updateAssignmentSubmission = `${baseUrl}teacher/update-assignment-submission`;
 
   /** The bearer token as stored now ("" when signed out). */
   static headers(): { Authorization: string } {

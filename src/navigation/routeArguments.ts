@@ -1,3 +1,4 @@
+import { Assignment } from '../data/models/assignment';
 import { ChatUser } from '../data/models/chatUser';
 import { ClassSectionDetails } from '../data/models/classSectionDetails';
 import { Lesson } from '../data/models/lesson';
@@ -25,9 +26,6 @@ import { routeNames, type RouteName } from './routeNames';
 
 // Records of screens still to be built. Each is replaced by its class (and `record` by
 // `instanceOf`) when its data layer lands.
-interface Assignment {
-  readonly id: number;
-}
 interface Announcement {
   readonly id: number;
 }
@@ -37,7 +35,7 @@ const classSectionDetails = instanceOf(ClassSectionDetails);
 const subject = instanceOf(Subject);
 const lesson = instanceOf(Lesson);
 const topic = instanceOf(Topic);
-const assignment = record<Assignment>();
+const assignment = instanceOf(Assignment);
 const announcement = record<Announcement>();
 const chatUser = instanceOf(ChatUser);
 

@@ -12,6 +12,7 @@ import { getColorFromHexValue } from './colorFromHex';
 import {
   formatDate,
   formatDateAndTime,
+  formatDayMonthYearTime,
   formatStringDate,
   formatTime,
   formatTimeWithDateTime,
@@ -58,6 +59,7 @@ export const UiUtils = {
   formatTime,
   formatTimeWithDateTime,
   formatDateAndTime,
+  formatDayMonthYearTime,
   getMonthName,
   isSameDay,
   isToadyIsInSessionYear,

@@ -25,6 +25,11 @@ const pad2 = (value: number | string) => String(value).padStart(2, '0');
 const dayMonthYear = (day: number, month: number, year: number) =>
   `${pad2(day)}-${pad2(month)}-${year}`;
 
+/** "yyyy-MM-dd" from the local fields, the value form of a date input. */
+export function dateInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
 /** 'dd-MM-' and the year as a plain number: 3 May 2024 gives '03-05-2024'. */
 export function formatDate(date: Date): string {
   return dayMonthYear(date.getDate(), date.getMonth() + 1, date.getFullYear());
@@ -57,6 +62,11 @@ export function formatTimeWithDateTime(date: Date): string {
 /** "dd-MM-yyyy,  kk:mm": the hour counted 1 to 24, so 00:30 reads '24:30'. */
 export function formatDateAndTime(date: Date): string {
   return format(date, 'dd-MM-yyyy,  kk:mm');
+}
+
+/** "dd MMM yyyy, hh:mm a": '05 Mar 2024, 09:05 AM'. */
+export function formatDayMonthYearTime(date: Date): string {
+  return format(date, 'dd MMM yyyy, hh:mm a');
 }
 
 /** The English name of a month 1 to 12 (never translated). */

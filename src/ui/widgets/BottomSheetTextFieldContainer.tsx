@@ -4,6 +4,10 @@ import styles from './BottomSheetTextFieldContainer.module.css';
 /** Gets the text after an edit and the text before it; gives the text to keep. */
 export type TextInputFilter = (next: string, previous: string) => string;
 
+/** Keeps the text only while it is digits (or empty). */
+export const digitsOnly: TextInputFilter = (next, previous) =>
+  /^\d*$/.test(next) ? next : previous;
+
 export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'email' | 'url' | 'tel';
 
 export interface BottomSheetTextFieldContainerProps {

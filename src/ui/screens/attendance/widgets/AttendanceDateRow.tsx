@@ -1,16 +1,10 @@
-import { useRef } from 'react';
 import { CalendarIcon } from '../../../widgets/icons';
+import { NativePickerInput } from '../../../widgets/NativePickerInput';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { parseDayText } from '../../../../data/models/dateText';
 import { UiUtils } from '../../../uiUtils';
+import { dateInputValue } from '../../../../utils/dateFormatting';
 import styles from './AttendanceDateRow.module.css';
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** "yyyy-MM-dd", the value form of a date input. */
-export function dateInputValue(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
 
 /**
  * The chosen date, dd-MM-yyyy, over the platform's date picker from `firstDate` to `lastDate`.
@@ -28,19 +22,6 @@ export function AttendanceDateRow({
   onDatePicked: (date: Date) => void;
 }) {
   const t = useTranslate();
-  const input = useRef<HTMLInputElement>(null);
-  const min = dateInputValue(firstDate);
-  const max = dateInputValue(lastDate);
-
-  const openPicker = () => {
-    try {
-      input.current?.showPicker();
-    } catch {
-      // Without a picker (or outside a tap) the focused input is still editable.
-      input.current?.focus();
-    }
-  };
-
   return (
     <div className={styles.row}>
       <span className={styles.shown}>
@@ -49,23 +30,15 @@ export function AttendanceDateRow({
           {UiUtils.formatDate(selectedDate)}
         </span>
       </span>
-      <input
-        ref={input}
-        className={styles.input}
-        type="date"
-        aria-label={t('date')}
+      <NativePickerInput
+        kind="date"
+        label={t('date')}
         value={dateInputValue(selectedDate)}
-        min={min}
-        max={max}
-        onClick={(event) => {
-          event.preventDefault();
-          openPicker();
-        }}
-        onChange={(event) => {
-          const value = event.target.value;
+        min={dateInputValue(firstDate)}
+        max={dateInputValue(lastDate)}
+        onPicked={(value) => {
           const picked = parseDayText(value);
-          if (!picked || value < min || value > max) return;
-          onDatePicked(picked);
+          if (picked) onDatePicked(picked);
         }}
       />
     </div>

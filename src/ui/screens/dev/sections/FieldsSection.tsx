@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { assetUrl } from '../../../widgets/assetUrl';
-import { BottomSheetTextFieldContainer } from '../../../widgets/BottomSheetTextFieldContainer';
+import {
+  BottomSheetTextFieldContainer,
+  digitsOnly,
+} from '../../../widgets/BottomSheetTextFieldContainer';
 import { CustomDropDownItem } from '../../../widgets/customDropDownItem';
 import { CustomDropDownMenu } from '../../../widgets/CustomDropDownMenu';
 import { DefaultDropDownLabelContainer } from '../../../widgets/DefaultDropDownLabelContainer';
@@ -13,7 +16,6 @@ const subjects = [
   'English',
   'A subject with a very long name indeed',
 ];
-const digitsOnly = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
 
 /** The drop-downs and the text fields of sheets. */
 export function FieldsSection() {
