@@ -14,12 +14,12 @@ import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { UiUtils } from '../../../uiUtils';
 import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
+import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
-import { useIsShown } from '../../home/widgets/settings/useIsShown';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { isPending } from '../submissionFilters';
 import { AcceptAssignmentBottomsheetContainer } from './AcceptAssignmentBottomsheetContainer';
 import { RejectAssignmentBottomsheetContainer } from './RejectAssignmentBottomsheetContainer';
-import { showSubmissionFiles } from './showSubmissionFiles';
 import { TypedAnswer } from './TypedAnswer';
 import styles from './SubmissionRow.module.css';
 
@@ -126,7 +126,7 @@ export function SubmissionRow({ assignment, submission, showBadge }: SubmissionR
             <button
               type="button"
               className={styles.attachments}
-              onClick={() => void showSubmissionFiles(submission.file)}
+              onClick={() => void showAttachmentBottomsheet(submission.file, false)}
             >
               {`${submission.file.length} ${t('attachments')}`}
             </button>
