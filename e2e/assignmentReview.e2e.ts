@@ -241,12 +241,18 @@ test.describe('submission review', () => {
     await onRoute(page, '/pdfFileView');
     await page.goBack();
     await onRoute(page, '/assignment');
+    // The attachments sheet comes back over the screen; it closes before the next row is tapped.
+    await expect(sheet(page)).toHaveCount(1);
     await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
     await openFile('Diya Kapoor', 'Photo of page 2');
     await onRoute(page, '/imageFileView');
     await page.goBack();
     await onRoute(page, '/assignment');
+    // The attachments sheet comes back over the screen; it closes before the next row is tapped.
+    await expect(sheet(page)).toHaveCount(1);
     await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
     await openFile('Kabir Singh', 'Corrections');
     // The download sheet opens over the attachments sheet.
     await expect(sheet(page)).toHaveCount(2);
