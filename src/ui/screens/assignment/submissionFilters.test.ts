@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReviewAssignmentsSubmission } from '../../../data/models/reviewAssignmentsSubmission';
-import { assignmentFilters, countOf, rowsOf } from './submissionFilters';
+import { assignmentFilters, countOf, rowsOf, submittedOn } from './submissionFilters';
 
 const submission = (id: number, status: number) =>
   ReviewAssignmentsSubmission.fromJson({ id, status, assignment: { subject: { name: 'Maths' } } });
@@ -30,5 +30,21 @@ describe('submission filters', () => {
 
   it('an empty list counts 0 on every chip', () => {
     expect(assignmentFilters.map((f) => countOf([], f))).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('submitted on', () => {
+  it.each([
+    ['2024-03-05T23:30:00', '2024-03-01 08:00:00', '05-03-2024'],
+    ['', '2024-03-01 08:00:00', '01-03-2024'],
+    ['yesterday', '2024-03-01 08:00:00', '-'],
+    ['', '', '-'],
+  ])('updated %j, created %j: %s', (updated_at, created_at, shown) => {
+    const submission = ReviewAssignmentsSubmission.fromJson({
+      updated_at,
+      created_at,
+      assignment: { subject: { name: 'Maths' } },
+    });
+    expect(submittedOn(submission)).toBe(shown);
   });
 });

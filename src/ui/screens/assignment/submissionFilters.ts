@@ -1,3 +1,5 @@
+import { parseDateTimeText } from '../../../data/models/dateText';
+import { formatDate } from '../../../utils/dateFormatting';
 import {
   AssignmentSubmissionStatus,
   type ReviewAssignmentsSubmission,
@@ -50,3 +52,10 @@ export function rowsOf(
 /** Pending rows wait for a decision: submitted, or handed in again after a rejection. */
 export const isPending = (submission: ReviewAssignmentsSubmission): boolean =>
   submission.status === submitted || submission.status === resubmitted;
+
+/** The latest hand-in (`updatedAt`, else `createdAt`) as dd-MM-yyyy, or "-" when unreadable. */
+export function submittedOn(submission: ReviewAssignmentsSubmission): string {
+  const text = submission.updatedAt !== '' ? submission.updatedAt : submission.createdAt;
+  const date = parseDateTimeText(text);
+  return date ? formatDate(date) : '-';
+}

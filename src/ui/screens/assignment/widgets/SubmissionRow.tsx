@@ -3,7 +3,6 @@ import { CubitProvider, provide, useCubit } from '../../../../cubits/cubitReact'
 import { EditReviewAssignmetCubit } from '../../../../cubits/editReviewAssignmetCubit';
 import { ReviewAssignmentCubit } from '../../../../cubits/reviewAssignmentCubit';
 import type { Assignment } from '../../../../data/models/assignment';
-import { parseDateTimeText } from '../../../../data/models/dateText';
 import {
   AssignmentSubmissionStatus,
   carriesPoints,
@@ -17,20 +16,13 @@ import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
 import { useIsShown } from '../../../widgets/useIsShown';
-import { isPending } from '../submissionFilters';
+import { isPending, submittedOn } from '../submissionFilters';
 import { AcceptAssignmentBottomsheetContainer } from './AcceptAssignmentBottomsheetContainer';
 import { RejectAssignmentBottomsheetContainer } from './RejectAssignmentBottomsheetContainer';
 import { TypedAnswer } from './TypedAnswer';
 import styles from './SubmissionRow.module.css';
 
 const { accepted, rejected, resubmitted } = AssignmentSubmissionStatus;
-
-/** The latest hand-in (`updatedAt`, else `createdAt`) as dd-MM-yyyy, or "-" when unreadable. */
-function submittedOn(submission: ReviewAssignmentsSubmission): string {
-  const text = submission.updatedAt !== '' ? submission.updatedAt : submission.createdAt;
-  const date = parseDateTimeText(text);
-  return date ? UiUtils.formatDate(date) : '-';
-}
 
 function Badge({ status }: { status: number }) {
   const t = useTranslate();
