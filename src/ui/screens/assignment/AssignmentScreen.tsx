@@ -12,6 +12,7 @@ import { ReviewAssignmentRepository } from '../../../data/repositories/reviewAss
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { CustomShimmerContainer } from '../../widgets/CustomShimmerContainer';
+import { CardListShimmer } from '../../widgets/CardListShimmer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { ShimmerLoadingContainer } from '../../widgets/ShimmerLoadingContainer';
 import { rowsOf, type AssignmentFilter } from './submissionFilters';
@@ -98,18 +99,7 @@ function ReviewShimmer() {
           ))}
         </div>
       </ShimmerLoadingContainer>
-      <div className={styles.rows}>
-        {Array.from({ length: 10 }, (_, index) => (
-          <ShimmerLoadingContainer key={index}>
-            <div className={styles.cardShimmer}>
-              <CustomShimmerContainer width="60%" height={9} />
-              <CustomShimmerContainer width="40%" height={9} margin="10px 0 0" />
-              <CustomShimmerContainer width="80%" height={9} margin="20px 0 0" />
-              <CustomShimmerContainer width="50%" height={9} margin="10px 0 0" />
-            </div>
-          </ShimmerLoadingContainer>
-        ))}
-      </div>
+      <CardListShimmer count={10} />
     </div>
   );
 }
