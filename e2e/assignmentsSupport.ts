@@ -83,3 +83,20 @@ export const form = {
   resubmission: (page: Page) =>
     shownPage(page).getByRole('switch', { name: label('resubmissionOfRejectedAssignment') }),
 };
+
+/** Opens the review screen of a seeded assignment of 10 A Mathematics through its details. */
+export async function openReview(page: Page, assignmentName: string) {
+  await openAssignments(page);
+  await tile(page, assignmentName).getByRole('button').first().click();
+  await sheet(page)
+    .getByRole('button', { name: label('view') })
+    .click();
+  await onRoute(page, '/assignment');
+}
+
+/** The review screen's filter chip of a label key. */
+export const chip = (page: Page, key: string) =>
+  shownPage(page).getByRole('button', { name: new RegExp(`^${label(key)} \\(\\d+\\)$`) });
+
+export const row = (page: Page, name: string) =>
+  shownPage(page).getByRole('article', { name, exact: true });

@@ -92,7 +92,10 @@ const table: RouteTable = {
     r.addAssignment,
     () => import('../ui/screens/addAssignment/AddAssignmentScreen'),
   ),
-  [r.assignment]: notBuilt,
+  [r.assignment]: lazyCheckedRoute(
+    r.assignment,
+    () => import('../ui/screens/assignment/AssignmentScreen'),
+  ),
   [r.subject]: notBuilt,
   [r.announcements]: notBuilt,
   [r.addOrEditAnnouncement]: notBuilt,

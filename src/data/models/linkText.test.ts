@@ -1,4 +1,4 @@
-import { isLink, replaceLink } from './linkText';
+import { isLink, linkAddress, replaceLink } from './linkText';
 
 describe('replaceLink', () => {
   it.each([
@@ -23,4 +23,18 @@ describe('replaceLink', () => {
   it('is case-sensitive in the ending', () => {
     expect(isLink('SCHOOL.TEST')).toBe(false);
   });
+});
+
+describe('linkAddress', () => {
+  it.each([
+    ['www.school.example', 'https://www.school.example'],
+    ['school.test/notes', 'https://school.test/notes'],
+    ['http://school.test/a', 'http://school.test/a'],
+    ['javascript://x.test/%0aalert(1)', 'javascript://x.test/%0aalert(1)'],
+  ])(
+    'opens %j as %j (the launcher still refuses any scheme but http and https)',
+    (piece, address) => {
+      expect(linkAddress(piece)).toBe(address);
+    },
+  );
 });

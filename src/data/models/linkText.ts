@@ -22,3 +22,12 @@ export function replaceLink(text: string): string[] {
 export function isLink(text: string): boolean {
   return new RegExp(LINK_PATTERN).test(text);
 }
+
+/**
+ * The address a link piece opens: as written when it names a scheme, else over https
+ * ("www.school.example" opens as "https://www.school.example").
+ */
+export function linkAddress(piece: string): string {
+  const link = piece.trim();
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(link) ? link : `https://${link}`;
+}

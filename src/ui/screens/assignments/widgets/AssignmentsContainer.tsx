@@ -10,10 +10,9 @@ import type { ClassSectionDetails } from '../../../../data/models/classSectionDe
 import type { Subject } from '../../../../data/models/subject';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
-import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer';
+import { CardListShimmer } from '../../../widgets/CardListShimmer';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
-import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
 import { useEndOfList } from '../../../widgets/useEndOfList';
 import { AssignmentListTile } from './AssignmentListTile';
 import styles from './AssignmentsContainer.module.css';
@@ -55,7 +54,16 @@ export function AssignmentsContainer({ classSectionDetails, subject }: Assignmen
       </div>
     );
   }
-  if (!success) return <AssignmentsShimmer />;
+  if (!success) {
+    return (
+      <CardListShimmer
+        pairs={[
+          ['70%', '50%'],
+          ['70%', '50%'],
+        ]}
+      />
+    );
+  }
   if (success.assignment.length === 0) return <NoDataContainer titleKey="noAssignments" />;
   const keys = tileKeys(success.assignment);
   return (
@@ -81,21 +89,4 @@ function tileKeys(list: readonly Assignment[]): string[] {
     seen.set(id, repeats + 1);
     return repeats === 0 ? String(id) : `${id}#${repeats}`;
   });
-}
-
-function AssignmentsShimmer() {
-  return (
-    <div className={styles.list} aria-busy="true">
-      {Array.from({ length: 5 }, (_, index) => (
-        <ShimmerLoadingContainer key={index}>
-          <div className={styles.shimmerCard}>
-            <CustomShimmerContainer width="70%" height={9} />
-            <CustomShimmerContainer width="50%" height={9} margin="10px 0 0" />
-            <CustomShimmerContainer width="70%" height={9} margin="20px 0 0" />
-            <CustomShimmerContainer width="50%" height={9} margin="10px 0 0" />
-          </div>
-        </ShimmerLoadingContainer>
-      ))}
-    </div>
-  );
 }

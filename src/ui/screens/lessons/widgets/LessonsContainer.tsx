@@ -34,7 +34,7 @@ import { EditButton } from '../../../widgets/EditButton';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { useIsShown } from '../../../widgets/useIsShown';
-import { CardListShimmer } from './CardListShimmer';
+import { CardListShimmer } from '../../../widgets/CardListShimmer';
 import styles from './LessonsContainer.module.css';
 
 export interface LessonsContainerProps {

@@ -35,7 +35,7 @@ import { EditButton } from '../../../widgets/EditButton';
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { useIsShown } from '../../../widgets/useIsShown';
-import { CardListShimmer } from '../../lessons/widgets/CardListShimmer';
+import { CardListShimmer } from '../../../widgets/CardListShimmer';
 import styles from '../../lessons/widgets/LessonsContainer.module.css';
 
 export interface TopicsContainerProps {
