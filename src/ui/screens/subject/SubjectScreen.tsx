@@ -108,7 +108,7 @@ export function SubjectScreen({ classSectionDetails, subject }: SubjectScreenArg
         <div ref={endOfList} className={styles.endOfList} />
       </CustomRefreshIndicator>
       <div className={styles.bar}>
-        <ScreenTopBackgroundContainer>
+        <ScreenTopBackgroundContainer className={styles.topBar}>
           <CustomBackButton />
           <AppBarTitleContainer
             title={subject.showType ? subject.subjectNameWithType : subject.name}

@@ -233,7 +233,7 @@ function AnnouncementCard({
       )}
       <p className={styles.time}>
         <CalendarIcon size={14} aria-hidden="true" />
-        <time dateTime={announcement.createdAt.toISOString()}>
+        <time dateTime={announcement.createdAt.toISOString()} dir="auto">
           {formatDistanceToNow(announcement.createdAt, { addSuffix: true })}
         </time>
       </p>
