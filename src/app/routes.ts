@@ -96,9 +96,12 @@ const table: RouteTable = {
     r.assignment,
     () => import('../ui/screens/assignment/AssignmentScreen'),
   ),
-  [r.subject]: notBuilt,
-  [r.announcements]: notBuilt,
-  [r.addOrEditAnnouncement]: notBuilt,
+  [r.subject]: lazyCheckedRoute(r.subject, () => import('../ui/screens/subject/SubjectScreen')),
+  [r.announcements]: lazyRoute(() => import('../ui/screens/announcements/AnnouncementsScreen')),
+  [r.addOrEditAnnouncement]: lazyCheckedRoute(
+    r.addOrEditAnnouncement,
+    () => import('../ui/screens/addOrEditAnnouncement/AddOrEditAnnouncementScreen'),
+  ),
   [r.manageLeaves]: lazyRoute(() => import('../ui/screens/manageLeaves/ManageLeavesScreen')),
   [r.addLeave]: lazyRoute(() => import('../ui/screens/addLeave/AddLeaveScreen')),
   [r.manageStudentLeaves]: lazyRoute(

@@ -1,3 +1,4 @@
+import { Announcement } from '../data/models/announcement';
 import { Assignment } from '../data/models/assignment';
 import { ChatUser } from '../data/models/chatUser';
 import { ClassSectionDetails } from '../data/models/classSectionDetails';
@@ -24,19 +25,13 @@ import {
 } from './argumentGuards';
 import { routeNames, type RouteName } from './routeNames';
 
-// Records of screens still to be built. Each is replaced by its class (and `record` by
-// `instanceOf`) when its data layer lands.
-interface Announcement {
-  readonly id: number;
-}
-
 const studyMaterial = instanceOf(StudyMaterial);
 const classSectionDetails = instanceOf(ClassSectionDetails);
 const subject = instanceOf(Subject);
 const lesson = instanceOf(Lesson);
 const topic = instanceOf(Topic);
 const assignment = instanceOf(Assignment);
-const announcement = record<Announcement>();
+const announcement = instanceOf(Announcement);
 const chatUser = instanceOf(ChatUser);
 
 /** A map that may be absent as a whole; absent counts as empty. */

@@ -17,7 +17,8 @@ function scrollParentOf(element: Element): HTMLElement | null {
  * in view asks again (lists without a retry control).
  */
 export function useEndOfList<E extends Element = HTMLDivElement>(
-  onEnd: () => void,
+  /** Told whether the end came into view or a scroll happened while it was in view. */
+  onEnd: (cause: 'inView' | 'scroll') => void,
   pageKey: unknown,
   { askOnScroll = false }: { askOnScroll?: boolean } = {},
 ) {
@@ -32,12 +33,12 @@ export function useEndOfList<E extends Element = HTMLDivElement>(
     let inView = false;
     const observer = new IntersectionObserver((entries) => {
       inView = entries.some((entry) => entry.isIntersecting);
-      if (inView) latest.current();
+      if (inView) latest.current('inView');
     });
     observer.observe(target);
     const scrollBox = askOnScroll ? scrollParentOf(target) : null;
     const onScroll = () => {
-      if (inView) latest.current();
+      if (inView) latest.current('scroll');
     };
     scrollBox?.addEventListener('scroll', onScroll, { passive: true });
     return () => {

@@ -6,10 +6,12 @@ import { appColors } from '../styles/colors';
 import { useIsShown } from './useIsShown';
 
 /**
- * Picks one file of a kind for a sheet. Gives undefined for a cancel, for a failed picker
- * (after its toast) and when the sheet has closed meanwhile, so a late pick is dropped.
+ * Picks one file of a kind for a sheet or form. Gives undefined for a cancel, for a failed picker
+ * (after its toast) and when the view has closed meanwhile, so a late pick is dropped.
  */
-export function usePickOneFile(): (kind: PickKind) => Promise<PickedFile | undefined> {
+export function usePickOneFile(
+  deniedMessageKey = 'permissionToPickFile',
+): (kind: PickKind) => Promise<PickedFile | undefined> {
   const isShown = useIsShown();
   return useCallback(
     async (kind) => {
@@ -19,12 +21,12 @@ export function usePickOneFile(): (kind: PickKind) => Promise<PickedFile | undef
       } catch {
         // A phone's picker fails on a refused storage permission; the browser's never does.
         if (isShown()) {
-          void UiUtils.showBottomToastOverlay(translate('permissionToPickFile'), appColors.error);
+          void UiUtils.showBottomToastOverlay(translate(deniedMessageKey), appColors.error);
         }
         return undefined;
       }
       return isShown() ? (files?.[0] ?? undefined) : undefined;
     },
-    [isShown],
+    [isShown, deniedMessageKey],
   );
 }
