@@ -144,6 +144,22 @@ export default tseslint.config(
     },
   },
   {
+    // App code is linted with its types: promises are awaited or marked, never dropped unseen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // Async implementations of promise interfaces (the in-memory fakes) keep a throw a
+      // rejection, as callers expect; an await of nothing would only hide that.
+      '@typescript-eslint/require-await': 'off',
+      // Record readers pass static `fromJson` methods, which use no `this`.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+    },
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'e2e/**/*.ts',

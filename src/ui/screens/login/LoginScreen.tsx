@@ -175,7 +175,11 @@ export function LoginScreen() {
           }
         />
         <div className={styles.forgotRow}>
-          <button type="button" className={styles.forgotLink} onClick={onForgotPasswordTap}>
+          <button
+            type="button"
+            className={styles.forgotLink}
+            onClick={() => void onForgotPasswordTap()}
+          >
             {`${t('forgotPassword')}${questionMark}`}
           </button>
         </div>
