@@ -71,7 +71,8 @@ export function ExamListContainer({ studentId }: { studentId?: number }) {
       ) : (
         state.examList.map((exam, index) => (
           <AppearanceEffects
-            key={`${selectedStatus}-${index}`}
+            // The filter is part of the key, so a new filter plays the entrance again.
+            key={`${selectedStatus}-${exam.examID ?? `at${index}`}`}
             effects={listItemAppearanceEffects(index, state.examList.length)}
           >
             <ListItemForExamAndResult
