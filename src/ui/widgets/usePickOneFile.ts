@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { translate } from '../../localization/appLocalization';
 import { getFilePicker, type PickKind, type PickedFile } from '../../platform/filePicker';
 import { UiUtils } from '../uiUtils';
-import { appColors } from '../styles/colors';
 import { useIsShown } from './useIsShown';
 
 /**
@@ -19,7 +18,7 @@ export function usePickOneFile(): (kind: PickKind) => Promise<PickedFile | undef
       } catch {
         // A phone's picker fails on a refused storage permission; the browser's never does.
         if (isShown()) {
-          void UiUtils.showBottomToastOverlay(translate('permissionToPickFile'), appColors.error);
+          UiUtils.showErrorToast(translate('permissionToPickFile'));
         }
         return undefined;
       }
