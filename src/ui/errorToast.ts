@@ -8,12 +8,7 @@ export function getErrorMessageFromErrorCode(errorCode: string): string {
   return translate(ErrorMessageKeysAndCode.getErrorMessageKeyFromCode(errorCode));
 }
 
-/** A toast of `message` in the error colour. */
+/** A toast of `message` in the error colour, for the helpers below `UiUtils`. */
 export function showErrorToast(message: string): void {
   void showBottomToastOverlay(message, appColors.error);
-}
-
-/** The error toast of a failure's code: its message in the error colour. */
-export function showErrorCodeToast(errorCode: string): void {
-  showErrorToast(getErrorMessageFromErrorCode(errorCode));
 }

@@ -9,7 +9,7 @@ import { ProgressContainer } from './widgets/ProgressContainer';
 import { forceUpdate } from '../utils/appVersion';
 import { getBackButtonPath, getImagePath } from './assetPaths';
 import { getColorFromHexValue } from './colorFromHex';
-import { getErrorMessageFromErrorCode, showErrorCodeToast, showErrorToast } from './errorToast';
+import { getErrorMessageFromErrorCode } from './errorToast';
 import {
   formatDate,
   formatDateAndTime,
@@ -42,8 +42,16 @@ export const UiUtils = {
   getLocaleFromLanguageCode,
 
   getErrorMessageFromErrorCode,
-  showErrorToast,
-  showErrorCodeToast,
+
+  /** A toast of `message` in the error colour; through `showBottomToastOverlay` of this object. */
+  showErrorToast: (message: string): void => {
+    void UiUtils.showBottomToastOverlay(message, appColors.error);
+  },
+
+  /** The error toast of a failure's code. */
+  showErrorCodeToast: (errorCode: string): void => {
+    UiUtils.showErrorToast(getErrorMessageFromErrorCode(errorCode));
+  },
 
   /** Day labels of the week timetable, Monday first; never translated. */
   weekDays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const,
