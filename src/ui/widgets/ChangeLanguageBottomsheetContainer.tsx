@@ -4,7 +4,6 @@ import { useTranslate } from '../../localization/localizationContext';
 import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../cubits/cubitReact';
 import { UiUtils } from '../uiUtils';
-import { appColors } from '../styles/colors';
 import { useBottomSheetTitleId } from '../overlay/bottomSheetContext';
 import { rovingKeyDown } from './rovingFocus';
 import styles from './ChangeLanguageBottomsheetContainer.module.css';
@@ -49,7 +48,7 @@ export function ChangeLanguageBottomsheetContainer() {
               onClick={() =>
                 void cubit.changeLanguage(appLanguage.languageCode).then((changed) => {
                   if (!changed) {
-                    void UiUtils.showBottomToastOverlay(t('defaultErrorMessage'), appColors.error);
+                    UiUtils.showErrorToast(t('defaultErrorMessage'));
                   }
                 })
               }
