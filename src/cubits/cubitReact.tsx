@@ -77,7 +77,7 @@ class LazyRegistry {
 
   constructor(entries: readonly CubitProviderEntry<AnyCubit>[]) {
     this.provided = entries.map((entry) => ({
-      type: entry.type as CubitClass<AnyCubit>,
+      type: entry.type,
       get: () => {
         let cubit = this.created.get(entry);
         if (!cubit) {

@@ -147,7 +147,8 @@ async function request(
     if (!isJsonMap(answer) || typeof answer.error !== 'boolean') throw unclassified();
     if (answer.error) {
       debugLog(`${method} ERROR: `, withoutSecrets(answer));
-      throw new ApiException(String(answer.code ?? null));
+      // The server's code is a number or a text; its text form is the code the app maps.
+      throw new ApiException(String((answer.code as string | number | undefined) ?? null));
     }
     return answer;
   } catch (error) {

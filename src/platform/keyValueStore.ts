@@ -30,7 +30,7 @@ export function indexedDbBackend(): KeyValueBackend {
   };
   return {
     async load(name) {
-      return new Map((await entries(storeOf(name))) as [string, unknown][]);
+      return new Map(await entries<string, unknown>(storeOf(name)));
     },
     write: (name, key, value) => set(key, value, storeOf(name)),
     remove: (name, key) => del(key, storeOf(name)),

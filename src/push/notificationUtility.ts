@@ -95,7 +95,7 @@ export const NotificationUtility = {
     _onTapNotificationScreenNavigateCallback(message.data.type ?? '', message.data);
   },
 
-  onActionReceivedMethod(payload: NotificationPayload): void {
+  onActionReceivedMethod: (payload: NotificationPayload): void => {
     _onTapNotificationScreenNavigateCallback(payload.type ?? '', payload);
   },
 

@@ -1,7 +1,6 @@
 import { translate } from '../localization/appLocalization';
 import type { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
-import { showBottomToastOverlay } from './overlay/showBottomToastOverlay';
-import { appColors } from './styles/colors';
+import { showErrorToast } from './errorToast';
 
 /** Whether the server runs in demo mode, where a few features are refused at their opener. */
 export function isDemoVersionEnable(appConfigurationCubit: AppConfigurationCubit): boolean {
@@ -10,5 +9,5 @@ export function isDemoVersionEnable(appConfigurationCubit: AppConfigurationCubit
 
 /** The error toast shown instead of a feature that demo mode disables. */
 export function showFeatureDisableInDemoVersion(): void {
-  void showBottomToastOverlay(translate('featureDisableInDemoVersion'), appColors.error);
+  showErrorToast(translate('featureDisableInDemoVersion'));
 }

@@ -10,8 +10,7 @@ import { getDeviceFiles } from '../platform/files';
 import { launchUrl, webUrl } from '../platform/urlLauncher';
 import { foreignFolderOf } from '../utils/appOrigin';
 import { showBottomSheet } from './overlay/showBottomSheet';
-import { showBottomToastOverlay } from './overlay/showBottomToastOverlay';
-import { appColors } from './styles/colors';
+import { showErrorToast } from './errorToast';
 import {
   DownloadFileBottomsheetContainer,
   type DownloadFileSheetResult,
@@ -28,8 +27,8 @@ function isStillShown(page: Page | undefined): boolean {
   return page === undefined || rootNavigator.pages.includes(page);
 }
 
-function showErrorToast(opener: Page | undefined, message: string): void {
-  if (isStillShown(opener)) void showBottomToastOverlay(message, appColors.error);
+function showErrorToastOn(opener: Page | undefined, message: string): void {
+  if (isStillShown(opener)) showErrorToast(message);
 }
 
 /**
@@ -54,7 +53,7 @@ export function viewOrDownloadStudyMaterial(studyMaterial: StudyMaterial): void 
       openDownloadBottomsheet(studyMaterial);
     }
   } catch {
-    showErrorToast(opener, translate('unableToOpenFile'));
+    showErrorToastOn(opener, translate('unableToOpenFile'));
   }
 }
 
@@ -93,7 +92,7 @@ export function openDownloadBottomsheet(studyMaterial: StudyMaterial): void {
     async (result) => {
       if (!result) return;
       if (result.error) {
-        showErrorToast(opener, result.message);
+        showErrorToastOn(opener, result.message);
         return;
       }
       let opened = false;
@@ -102,7 +101,7 @@ export function openDownloadBottomsheet(studyMaterial: StudyMaterial): void {
       } catch {
         opened = false;
       }
-      if (!opened) showErrorToast(opener, translate('unableToOpen'));
+      if (!opened) showErrorToastOn(opener, translate('unableToOpen'));
     },
   );
 }

@@ -9,6 +9,7 @@ import { ProgressContainer } from './widgets/ProgressContainer';
 import { forceUpdate } from '../utils/appVersion';
 import { getBackButtonPath, getImagePath } from './assetPaths';
 import { getColorFromHexValue } from './colorFromHex';
+import { getErrorMessageFromErrorCode } from './errorToast';
 import {
   formatDate,
   formatDateAndTime,
@@ -21,7 +22,6 @@ import {
   isToadyIsInSessionYear,
 } from '../utils/dateFormatting';
 import { isDemoVersionEnable, showFeatureDisableInDemoVersion } from './demoGuard';
-import { ErrorMessageKeysAndCode } from '../utils/errorMessageKeysAndCode';
 import { getFileSizeString } from '../utils/fileSize';
 import { getScrollViewBottomPadding, getScrollViewTopPadding } from './screenPadding';
 import {
@@ -41,9 +41,17 @@ export const UiUtils = {
 
   getLocaleFromLanguageCode,
 
-  /** The message shown for an error code carried by `ApiException`. */
-  getErrorMessageFromErrorCode: (errorCode: string): string =>
-    translate(ErrorMessageKeysAndCode.getErrorMessageKeyFromCode(errorCode)),
+  getErrorMessageFromErrorCode,
+
+  /** A toast of `message` in the error colour; through `showBottomToastOverlay` of this object. */
+  showErrorToast: (message: string): void => {
+    void UiUtils.showBottomToastOverlay(message, appColors.error);
+  },
+
+  /** The error toast of a failure's code. */
+  showErrorCodeToast: (errorCode: string): void => {
+    UiUtils.showErrorToast(getErrorMessageFromErrorCode(errorCode));
+  },
 
   /** Day labels of the week timetable, Monday first; never translated. */
   weekDays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const,

@@ -40,6 +40,8 @@ export class AcademicCalendar<K extends CalendarKind = CalendarKind> {
   }
 
   is<T extends CalendarKind>(kind: T): this is AcademicCalendar<T> {
+    // The widening is what lets two type parameters be compared.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
     return (this.kind as CalendarKind) === kind;
   }
 }

@@ -1,10 +1,14 @@
-import type { RemoteMessage } from '../../platform/push/remoteMessage';
 import { ChatMessage } from './chatMessage';
 import { ChatUser } from './chatUser';
 import { asMap, readRequiredMap, RecordReadError, type JsonMap } from './jsonReaders';
 
+/** The data part of a push message, as the push service delivers it. */
+interface PushData {
+  readonly data: Readonly<Record<string, string>>;
+}
+
 /** The sender object of a chat push, from the JSON text in its "sender_info". */
-export function senderInfoOf(message: Pick<RemoteMessage, 'data'>): JsonMap {
+export function senderInfoOf(message: PushData): JsonMap {
   const text = message.data.sender_info;
   if (text === undefined) throw new RecordReadError('"sender_info": required');
   let parsed: unknown;
@@ -24,7 +28,7 @@ export class ChatNotificationData {
   ) {}
 
   /** Fails when "sender_info" is missing, no JSON object, or lacks a "last_message" object. */
-  static fromRemoteMessage(message: Pick<RemoteMessage, 'data'>): ChatNotificationData {
+  static fromRemoteMessage(message: PushData): ChatNotificationData {
     const sender = senderInfoOf(message);
     return new ChatNotificationData(
       ChatMessage.fromJsonAPI(readRequiredMap(sender, 'last_message')),

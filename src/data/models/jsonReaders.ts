@@ -45,6 +45,7 @@ export function textForm(value: unknown): string {
   if (isAbsent(value)) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- JSON leaves a number or a boolean here
   return String(value);
 }
 

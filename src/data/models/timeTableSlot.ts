@@ -16,7 +16,7 @@ function readIdText(json: JsonMap): string {
   const value = json.id;
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (Number.isInteger(value)) return String(value);
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   throw new RecordReadError('"id": expected an integer or a text');
 }
 

@@ -1,7 +1,7 @@
 import { Api, type Body } from '../api';
 import { Announcement } from '../models/announcement';
 import { mapItem, readRequiredInt, readRequiredList, readRequiredMap } from '../models/jsonReaders';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 export interface AnnouncementPage {
   announcements: Announcement[];
@@ -37,7 +37,7 @@ export class AnnouncementRepository {
     subjectId: number,
     { page = 0 }: { page?: number } = {},
   ): Promise<AnnouncementPage> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getAnnouncement, true, {
         ...(page === 0 ? {} : { page }),
         subject_id: subjectId,
@@ -49,40 +49,32 @@ export class AnnouncementRepository {
         totalPage: readRequiredInt(data, 'last_page'),
         currentPage: readRequiredInt(data, 'current_page'),
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async createAnnouncement(fields: AnnouncementFields): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({ body: formOf(fields), url: Api.sendAnnouncement, useAuthToken: true });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async updateAnnouncement(announcementId: number, fields: AnnouncementFields): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         body: { announcement_id: announcementId, ...formOf(fields) },
         url: Api.updateAnnouncement,
         useAuthToken: true,
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async deleteAnnouncement(announcementId: number): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         body: { announcement_id: announcementId },
         url: Api.deleteAnnouncement,
         useAuthToken: true,
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

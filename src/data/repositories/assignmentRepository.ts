@@ -1,7 +1,7 @@
 import { Api, type Body } from '../api';
 import { Assignment } from '../models/assignment';
 import { mapItem, readRequiredInt, readRequiredList, readRequiredMap } from '../models/jsonReaders';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 export interface AssignmentPage {
   assignment: Assignment[];
@@ -42,7 +42,7 @@ export class AssignmentRepository {
     subjectId: number,
     page?: number,
   ): Promise<AssignmentPage> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getAssignment, true, {
         class_section_id: classSectionId,
         subject_id: subjectId,
@@ -54,9 +54,7 @@ export class AssignmentRepository {
         currentPage: readRequiredInt(data, 'current_page'),
         lastPage: readRequiredInt(data, 'last_page'),
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async createAssignment(fields: AssignmentFields, resubmission: boolean): Promise<void> {
@@ -66,11 +64,9 @@ export class AssignmentRepository {
       name: fields.name,
       ...optionalFields(fields, resubmission ? 1 : 0),
     };
-    try {
+    return callServer(async () => {
       await Api.post({ body, url: Api.createAssignment, useAuthToken: true });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Stored files are not sent again; they are deleted one by one on their own. */
@@ -86,22 +82,18 @@ export class AssignmentRepository {
       name: fields.name,
       ...optionalFields(fields, resubmission),
     };
-    try {
+    return callServer(async () => {
       await Api.post({ body, url: Api.updateAssignment, useAuthToken: true });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async deleteAssignment(assignmentId: number): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         body: { assignment_id: assignmentId },
         url: Api.deleteAssignment,
         useAuthToken: true,
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

@@ -4,7 +4,7 @@ import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { debugLog } from '../../utils/log';
 import { readRequiredMap, readText } from '../models/jsonReaders';
 import { Teacher } from '../models/teacher';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 export interface SignInResult {
   jwtToken: string;
@@ -26,7 +26,7 @@ async function devicePushToken(): Promise<string> {
 /** The session endpoints; the session itself is kept by the session module. */
 export class AuthRepository {
   async signInTeacher(email: string, password: string): Promise<SignInResult> {
-    try {
+    return callServer(async () => {
       const fcmId = await devicePushToken();
       const answer = await Api.post({
         body: { password, email, fcm_id: fcmId, device_type: 'android' },
@@ -35,17 +35,13 @@ export class AuthRepository {
       });
       const teacher = Teacher.fromJson(readRequiredMap(answer, 'data'));
       return { jwtToken: readText(answer, 'token'), teacher };
-    } catch (error) {
-      return rethrowAsApiException(error);
-    }
+    });
   }
 
   async forgotPassword(email: string): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({ body: { email }, url: Api.forgotPassword, useAuthToken: false });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async changePassword(
@@ -53,7 +49,7 @@ export class AuthRepository {
     newPassword: string,
     newConfirmPassword: string,
   ): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         body: {
           current_password: currentPassword,
@@ -63,9 +59,7 @@ export class AuthRepository {
         url: Api.changePassword,
         useAuthToken: true,
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /**

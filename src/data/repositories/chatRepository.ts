@@ -9,7 +9,7 @@ import {
   readRequiredList,
   readRequiredMap,
 } from '../models/jsonReaders';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 /** Users per page of a chat list. */
 export const chatUsersPageSize = 15;
@@ -36,7 +36,7 @@ export class ChatRepository {
     offset: number,
     { searchString }: { searchString?: string } = {},
   ): Promise<ChatUsersPage> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getChatUsers, true, {
         offset,
         limit: chatUsersPageSize,
@@ -50,14 +50,12 @@ export class ChatRepository {
         totalItems: readInt(data, 'total_items', 1),
         totalUnreadUsers: readInt(data, 'total_unread_users', 0),
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** One page of the thread with a user, newest first, `offset` messages from the newest. */
   async fetchChatMessages(userId: string, offset: number): Promise<ChatMessagesPage> {
-    try {
+    return callServer(async () => {
       const answer = await Api.post({
         url: Api.getChatMessages,
         useAuthToken: true,
@@ -68,9 +66,7 @@ export class ChatRepository {
         chatMessages: readRequiredList(data, 'items', mapItem(ChatMessage.fromJsonAPI)),
         totalItems: readRequiredInt(data, 'total_items'),
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Sends a text, or files with an empty text; answers with the message as the server keeps it. */
@@ -79,7 +75,7 @@ export class ChatRepository {
     message: string,
     receiverId: number,
   ): Promise<ChatMessage> {
-    try {
+    return callServer(async () => {
       const answer = await Api.post({
         url: Api.sendChatMessage,
         useAuthToken: true,
@@ -90,9 +86,7 @@ export class ChatRepository {
         },
       });
       return ChatMessage.fromJsonAPI(readRequiredMap(answer, 'data'));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Marks every message from the user read; a failure is only logged. */

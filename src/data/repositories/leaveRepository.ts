@@ -2,7 +2,7 @@ import { Api } from '../api';
 import { dayText } from '../../utils/calendarDays';
 import { Leave, type LeaveDateWithType } from '../models/leave';
 import { decimalOf, mapItem, readList, readRequiredMap } from '../models/jsonReaders';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 export interface LeavesOfMonth {
   leaves: Leave[];
@@ -30,7 +30,7 @@ async function readAll(files: readonly LeaveAttachment[]): Promise<File[]> {
 export class LeaveRepository {
   /** One month of one session year, with the month's totals. */
   async getLeaves(month: number, sessionYearId: number): Promise<LeavesOfMonth> {
-    try {
+    return callServer(async () => {
       const answer = await Api.post({
         url: Api.getLeaves,
         useAuthToken: true,
@@ -42,9 +42,7 @@ export class LeaveRepository {
         leavesTaken: decimalOf(data.taken_leaves),
         monthlyAllowedLeaves: decimalOf(data.monthly_allowed_leaves),
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** The reason goes out exactly as typed; `file` only when something is attached. */
@@ -53,7 +51,7 @@ export class LeaveRepository {
     leaveDays: readonly LeaveDateWithType[],
     reason: string,
   ): Promise<void> {
-    try {
+    return callServer(async () => {
       const parts = await readAll(files);
       await Api.post({
         url: Api.addLeaveRequest,
@@ -64,20 +62,16 @@ export class LeaveRepository {
           ...(parts.length > 0 ? { file: parts } : {}),
         },
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async deleteLeave(leaveId: number): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         url: Api.deleteLeave,
         useAuthToken: true,
         body: { leave_id: String(leaveId) },
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

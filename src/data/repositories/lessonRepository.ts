@@ -2,7 +2,7 @@ import { Api } from '../api';
 import { mapItem, readRequiredList } from '../models/jsonReaders';
 import { Lesson } from '../models/lesson';
 import type { StudyMaterialFormMap } from '../models/pickedStudyMaterial';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 export interface LessonFields {
   classSectionId: number;
@@ -21,15 +21,13 @@ function withFiles<T extends object>(fields: T, files: readonly StudyMaterialFor
 /** The lessons of a class subject. Holds no state. */
 export class LessonRepository {
   async getLessons(classSectionId: number, subjectId: number): Promise<Lesson[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getLessons, true, {
         class_section_id: classSectionId,
         subject_id: subjectId,
       });
       return readRequiredList(answer, 'data', mapItem(Lesson.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async createLesson({
@@ -45,11 +43,9 @@ export class LessonRepository {
       name: lessonName,
       description: lessonDescription,
     };
-    try {
+    return callServer(async () => {
       await Api.post({ body: withFiles(body, files), url: Api.createLesson, useAuthToken: true });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Sends only the materials picked in this visit; stored ones change on their own. */
@@ -68,18 +64,14 @@ export class LessonRepository {
       description: lessonDescription,
       lesson_id: lessonId,
     };
-    try {
+    return callServer(async () => {
       await Api.post({ body: withFiles(body, files), url: Api.updateLesson, useAuthToken: true });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async deleteLesson(lessonId: number): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({ body: { lesson_id: lessonId }, url: Api.deleteLesson, useAuthToken: true });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

@@ -11,3 +11,12 @@ export function rethrowAsApiException(error: unknown): never {
   debugLog('Unreadable answer: ', error instanceof Error ? error.message : error);
   throw new ApiException(ErrorMessageKeysAndCode.defaultErrorMessageKey);
 }
+
+/** Runs a server call with the reading of its answer; any failure comes out as `ApiException`. */
+export async function callServer<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    return rethrowAsApiException(error);
+  }
+}

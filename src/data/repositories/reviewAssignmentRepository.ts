@@ -1,12 +1,12 @@
 import { Api } from '../api';
 import { mapItem, readRequiredList } from '../models/jsonReaders';
 import { carriesPoints, ReviewAssignmentsSubmission } from '../models/reviewAssignmentsSubmission';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 /** The submissions of an assignment and their review; it keeps no state. */
 export class ReviewAssignmentRepository {
   async fetchReviewAssignment(assignmentId: number): Promise<ReviewAssignmentsSubmission[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getAssignmentSubmission, true, {
         assignment_id: assignmentId,
       });
@@ -15,9 +15,7 @@ export class ReviewAssignmentRepository {
         'data',
         mapItem((json) => ReviewAssignmentsSubmission.fromJson({ ...json })),
       );
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Points of 0 or -1 and an empty remark are left out of the form. */
@@ -27,7 +25,7 @@ export class ReviewAssignmentRepository {
     status: number,
     submissionId: number,
   ): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         url: Api.updateAssignmentSubmission,
         useAuthToken: true,
@@ -38,8 +36,6 @@ export class ReviewAssignmentRepository {
           ...(feedback === '' ? {} : { feedback }),
         },
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

@@ -7,7 +7,7 @@ import {
   textForm,
 } from '../models/jsonReaders';
 import { StudentLeave } from '../models/studentLeave';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 export interface StudentLeaveRequests {
   leaves: StudentLeave[];
@@ -30,7 +30,7 @@ export class StudentLeaveRepository {
     month: string | undefined,
     sessionYearId: string,
   ): Promise<StudentLeaveRequests> {
-    try {
+    return callServer(async () => {
       const answer = await Api.post({
         url: Api.getStudentLeaves,
         useAuthToken: true,
@@ -46,9 +46,7 @@ export class StudentLeaveRepository {
         leaves: readList(data, 'leave_details', mapItem(StudentLeave.fromJson)),
         totalRequestedLeaves: readCount(data.total_leave_requests),
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /**
@@ -61,14 +59,12 @@ export class StudentLeaveRepository {
     status: string,
   ): Promise<void> {
     const reason = note?.trim();
-    try {
+    return callServer(async () => {
       await Api.post({
         url: Api.studentLeaveStatusUpdate,
         useAuthToken: true,
         body: { leave_id: leaveId, status, ...(reason ? { reason } : {}) },
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

@@ -10,7 +10,7 @@ import {
   type JsonMap,
 } from '../models/jsonReaders';
 import { Student } from '../models/student';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 import { ExamTimeTable } from '../models/examTimeTable';
 import { RecordReadError, asMap, readList } from '../models/jsonReaders';
 import { StudentResult } from '../models/studentResult';
@@ -56,12 +56,10 @@ export class StudentRepository {
     if (getTimetable) query.get_timetable = '1';
     if (classSectionId !== undefined) query.class_section_id = classSectionId;
     if (publishStatus !== undefined) query.publish = publishStatus;
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getExamList, true, query satisfies QueryParameters);
       return readRequiredList(answer, 'data', mapItem(Exam.fromExamJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
   /** The students of a class section, optionally only those of one subject, in the server's order. */
   async getStudentsByClassSectionAndSubject(
@@ -70,17 +68,15 @@ export class StudentRepository {
   ): Promise<Student[]> {
     const query: Record<string, number> = { class_section_id: classSectionId };
     if (subjectId !== undefined) query.subject_id = subjectId;
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getStudentList, true, query);
       return readRequiredList(answer, 'data', mapItem(Student.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Read from the top level of the answer, not from "data". */
   async getStudentsMoreDetails(studentId: number): Promise<StudentMoreDetails> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getStudentDetails, true, { student_id: studentId });
       return {
         fatherDetails: firstPerson(answer, 'father_data'),
@@ -91,14 +87,12 @@ export class StudentRepository {
         totalAbsent: readRequiredInt(answer, 'total_absent'),
         todayAttendance: readRequiredText(answer, 'today_attendance'),
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** The timetable of one exam of one class: "data" is a list whose first map holds it. */
   async fetchExamTimeTable(classId: number, examId: number): Promise<ExamTimeTable[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getExamDetails, true, {
         exam_id: examId,
         class_id: classId,
@@ -106,24 +100,20 @@ export class StudentRepository {
       const [exam] = readRequiredList(answer, 'data', (value) => value);
       if (exam === undefined) throw new RecordReadError('"data": empty');
       return readRequiredList(asMap(exam, 'data[0]'), 'timetable', mapItem(ExamTimeTable.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** The student's exams with their results; no "data" means no exams. */
   async fetchStudentCompletedExamListWithResult(studentId: number): Promise<StudentResult[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getStudentResult, true, { student_id: studentId });
       return readList(answer, 'data', mapItem(StudentResult.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** The bytes of the student's result sheet, sent as Base64 text in "pdf". */
   async downloadExamResultPdf(studentId: number): Promise<Uint8Array<ArrayBuffer>> {
-    try {
+    return callServer(async () => {
       // The sheet is made on request and may take longer than an ordinary answer; its holder
       // reports a failure after its own minute and still takes a later answer.
       const answer = await Api.get(
@@ -133,9 +123,7 @@ export class StudentRepository {
         { timeLimitMs: resultSheetRequestTimeLimitMs },
       );
       return decodeBase64(readRequiredText(answer, 'pdf'));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Sends one student's marks, `marks_data[i][obtained_marks]` and `[subject_id]`. */
@@ -174,12 +162,10 @@ export interface SubmitAnswer {
 }
 
 async function submitMarks(url: string, body: Body, queryParameters: QueryParameters) {
-  try {
+  return callServer(async () => {
     const answer = await Api.post({ body, url, useAuthToken: true, queryParameters });
     return { error: answer.error, message: answer.message };
-  } catch (error) {
-    rethrowAsApiException(error);
-  }
+  });
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

@@ -4,7 +4,7 @@ import { ErrorMessageKeysAndCode } from '../../utils/errorMessageKeysAndCode';
 import { readRequiredMap } from '../models/jsonReaders';
 import type { StudyMaterialFormMap } from '../models/pickedStudyMaterial';
 import { StudyMaterial } from '../models/studyMaterial';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer, rethrowAsApiException } from './repositoryErrors';
 
 export interface DownloadStudyMaterialFileRequest {
   cancelToken: AbortSignal;
@@ -74,14 +74,12 @@ export class StudyMaterialRepository {
   }
 
   async deleteStudyMaterial(fileId: number): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         body: { file_id: fileId },
         url: Api.deleteStudyMaterial,
         useAuthToken: true,
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

@@ -4,7 +4,7 @@ import { EventSchedule } from '../models/eventSchedule';
 import { Holiday } from '../models/holiday';
 import { mapItem, readList } from '../models/jsonReaders';
 import { SessionYear } from '../models/sessionYear';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 /** The "type" values of the settings endpoint. */
 export type SettingsType =
@@ -13,50 +13,40 @@ export type SettingsType =
 export class SystemRepository {
   /** The answer's "data" as sent: any JSON value, or undefined when there is none. */
   async fetchSettings(type: SettingsType): Promise<unknown> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.settings, false, { type });
       return answer.data;
-    } catch (error) {
-      return rethrowAsApiException(error);
-    }
+    });
   }
 
   /** The school's session years in the server's order. */
   async fetchSessionYears(): Promise<SessionYear[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.sessionYears, true);
       return readList(answer, 'data', mapItem(SessionYear.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** The holiday list is public: it goes without the token. */
   async fetchHolidays(): Promise<Holiday[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.holidays, false);
       return readList(answer, 'data', mapItem(Holiday.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async fetchEvents(): Promise<Event[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getEvents, true);
       return readList(answer, 'data', mapItem(Event.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** One schedule without a readable date fails the whole list. */
   async fetchEventDetails(eventId: string): Promise<EventSchedule[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getEventDetails, true, { event_id: eventId });
       return readList(answer, 'data', mapItem(EventSchedule.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

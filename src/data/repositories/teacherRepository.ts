@@ -15,7 +15,7 @@ import {
 import { Subject } from '../models/subject';
 import { readDashboardLists, type DashboardLists } from '../models/dashboard';
 import { TimeTableSlot } from '../models/timeTableSlot';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 /** What is stored for a class section on one date. */
 export interface ClassAttendanceReports {
@@ -44,16 +44,14 @@ function holidayOf(answer: JsonMap): Holiday {
 export class TeacherRepository {
   /** The subjects the teacher teaches in a class section, in the server's order. */
   async subjectsByClassSection(classSectionId: number): Promise<Subject[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.subjects, true, { class_section_id: classSectionId });
       return readRequiredList(
         answer,
         'data',
         mapItem((item) => Subject.fromJson(readRequiredMap(item, 'subject'))),
       );
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** `date` is written year-month-day without leading zeros. */
@@ -61,7 +59,7 @@ export class TeacherRepository {
     classSectionId: number,
     date: string,
   ): Promise<ClassAttendanceReports> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getAttendance, true, {
         class_section_id: classSectionId,
         date,
@@ -76,9 +74,7 @@ export class TeacherRepository {
           ? asList(onLeave, 'on_leave_student_ids', asInt)
           : [],
       };
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Sent as `attendance[i][student_id]` and `attendance[i][type]` after the class and date. */
@@ -87,7 +83,7 @@ export class TeacherRepository {
     classSectionId: number,
     date: string,
   ): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         url: Api.submitAttendance,
         useAuthToken: true,
@@ -97,33 +93,27 @@ export class TeacherRepository {
           attendance,
         },
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** The teacher's day: classes, pending leave requests, periods, exams, staff leaves, events. */
   async dashboard(): Promise<DashboardLists> {
-    try {
+    return callServer(async () => {
       return readDashboardLists(await Api.get(Api.dashboard, true));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Every period of the teacher's week, in the server's order. */
   async fetchTimeTable(): Promise<TimeTableSlot[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.teacherTimetable, true);
       return readRequiredList(answer, 'data', mapItem(TimeTableSlot.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** Sets the online-class link of one period; the URL and the title go out trimmed. */
   async updateTimeTableLink(timetableId: string, url: string, linkName: string): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({
         url: Api.updateTimetableLink,
         useAuthToken: true,
@@ -133,17 +123,13 @@ export class TeacherRepository {
           link_name: linkName.trim(),
         },
       });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   /** One page of the notifications the school sent, in the server's order. */
   async fetchNotifications(page: number): Promise<NotificationsPage> {
-    try {
+    return callServer(async () => {
       return readNotificationsPage(await Api.get(Api.getNotifications, true, { page }));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

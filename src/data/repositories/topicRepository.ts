@@ -2,7 +2,7 @@ import { Api } from '../api';
 import { mapItem, readRequiredList } from '../models/jsonReaders';
 import type { StudyMaterialFormMap } from '../models/pickedStudyMaterial';
 import { Topic } from '../models/topic';
-import { rethrowAsApiException } from './repositoryErrors';
+import { callServer } from './repositoryErrors';
 
 export interface TopicFields {
   classSectionId: number;
@@ -21,12 +21,10 @@ const withFiles = <T extends object>(fields: T, files: readonly StudyMaterialFor
 /** The topics of a lesson. Holds no state. */
 export class TopicRepository {
   async fetchTopics(lessonId: number): Promise<Topic[]> {
-    try {
+    return callServer(async () => {
       const answer = await Api.get(Api.getTopics, true, { lesson_id: lessonId });
       return readRequiredList(answer, 'data', mapItem(Topic.fromJson));
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 
   async createTopic(fields: TopicFields): Promise<void> {
@@ -58,10 +56,8 @@ export class TopicRepository {
   }
 
   private async post(url: string, body: Parameters<typeof Api.post>[0]['body']): Promise<void> {
-    try {
+    return callServer(async () => {
       await Api.post({ body, url, useAuthToken: true });
-    } catch (error) {
-      rethrowAsApiException(error);
-    }
+    });
   }
 }

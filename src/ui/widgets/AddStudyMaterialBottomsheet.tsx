@@ -9,7 +9,6 @@ import { isAcceptedStudyMaterialLink } from '../../utils/studyMaterialLink';
 import { UiUtils } from '../uiUtils';
 import { useBottomSheet } from '../overlay/bottomSheetContext';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { appColors } from '../styles/colors';
 import { BottomSheetTextFieldContainer } from './BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from './BottomSheetTopBarMenu';
 import { CustomDropDownItem } from './customDropDownItem';
@@ -36,8 +35,7 @@ function kindIndexOf(material: PickedStudyMaterial): number {
   return material.type === PickedStudyMaterialKind.youtubeLink ? 1 : 2;
 }
 
-export const showErrorMessage = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
+export const showErrorMessage = (message: string) => UiUtils.showErrorToast(message);
 
 /** Collects one new study material for a form, or edits one picked earlier in it. */
 export function AddStudyMaterialBottomsheet({

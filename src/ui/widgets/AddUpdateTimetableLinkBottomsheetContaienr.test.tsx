@@ -5,7 +5,7 @@ import { UpdateTimetableLinkCubit } from '../../cubits/updateTimetableLinkCubit'
 import { TimeTableSlot } from '../../data/models/timeTableSlot';
 import type { TeacherRepository } from '../../data/repositories/teacherRepository';
 import { ApiException } from '../../data/api';
-import { UiUtils } from '../uiUtils';
+import { showBottomToastOverlay } from '../overlay/showBottomToastOverlay';
 import { BottomSheetContext } from '../overlay/bottomSheetContext';
 import {
   AddUpdateTimetableLinkBottomsheetContaienr,
@@ -13,7 +13,10 @@ import {
   openClassLink,
 } from './AddUpdateTimetableLinkBottomsheetContaienr';
 
-const toast = vi.spyOn(UiUtils, 'showBottomToastOverlay').mockResolvedValue();
+vi.mock('../overlay/showBottomToastOverlay', () => ({
+  showBottomToastOverlay: vi.fn(() => Promise.resolve()),
+}));
+const toast = vi.mocked(showBottomToastOverlay);
 const open = vi.spyOn(window, 'open').mockReturnValue(null);
 afterEach(() => {
   toast.mockClear();

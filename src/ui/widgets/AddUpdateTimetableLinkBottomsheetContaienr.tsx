@@ -43,9 +43,7 @@ export function isValidClassLink(text: string): boolean {
  * material); anything but an http or https address is refused.
  */
 export function openClassLink(url: string): void {
-  openLink(url, () =>
-    UiUtils.showBottomToastOverlay(translate('defaultErrorMessage'), appColors.error),
-  );
+  openLink(url, () => UiUtils.showErrorToast(translate('defaultErrorMessage')));
 }
 
 /** Opens the link sheet for a period with a holder of its own; completes with true after a change. */
@@ -65,9 +63,6 @@ export function openAddUpdateTimetableLinkBottomsheet(
     </CubitProvider>,
   );
 }
-
-const showError = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
 
 /** Adds or replaces the online-class link of one period; a link cannot be removed. */
 export function AddUpdateTimetableLinkBottomsheetContaienr({
@@ -95,7 +90,7 @@ export function AddUpdateTimetableLinkBottomsheetContaienr({
 
   useCubitListener(cubit, (next) => {
     if (next instanceof UpdateTimetableLinkFailure) {
-      showError(UiUtils.getErrorMessageFromErrorCode(next.errorMessage));
+      UiUtils.showErrorCodeToast(next.errorMessage);
     } else if (next instanceof UpdateTimetableLinkSuccess) {
       void UiUtils.showBottomToastOverlay(
         t('timetableSlotLinkSuccessfullyUpdated'),
@@ -112,8 +107,8 @@ export function AddUpdateTimetableLinkBottomsheetContaienr({
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const name = linkName.trim();
     const url = linkCustomUrl.trim();
-    if (name === '' || url === '') return showError(t('fillBothFields'));
-    if (!isValidClassLink(url)) return showError(t('enterValidLink'));
+    if (name === '' || url === '') return UiUtils.showErrorToast(t('fillBothFields'));
+    if (!isValidClassLink(url)) return UiUtils.showErrorToast(t('enterValidLink'));
     void cubit.updateTimetableLink(name, timeTableSlot.id, url);
   };
 

@@ -4,7 +4,6 @@ import { useTranslate } from '../../localization/localizationContext';
 import { AppLocalizationCubit } from '../../cubits/appLocalizationCubit';
 import { useCubit, useCubitState } from '../../cubits/cubitReact';
 import { UiUtils } from '../uiUtils';
-import { appColors } from '../styles/colors';
 import { useBottomSheetTitleId } from '../overlay/bottomSheetContext';
 import { rovingKeyDown } from './rovingFocus';
 import styles from './ChangeLanguageBottomsheetContainer.module.css';
@@ -19,6 +18,11 @@ export function ChangeLanguageBottomsheetContainer() {
   const { language } = useCubitState(cubit);
   const ownTitleId = useId();
   const titleId = useBottomSheetTitleId() ?? ownTitleId;
+  // By tap or by arrow key alike, a language that cannot be switched to says so.
+  const choose = (languageCode: string) =>
+    void cubit.changeLanguage(languageCode).then((changed) => {
+      if (!changed) UiUtils.showErrorToast(t('defaultErrorMessage'));
+    });
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title} id={titleId}>
@@ -32,7 +36,7 @@ export function ChangeLanguageBottomsheetContainer() {
         aria-labelledby={titleId}
         onKeyDown={rovingKeyDown('[role="radio"]', (index) => {
           const next = appLanguages[index];
-          if (next) cubit.changeLanguage(next.languageCode);
+          if (next) choose(next.languageCode);
         })}
       >
         {appLanguages.map((appLanguage) => {
@@ -46,13 +50,7 @@ export function ChangeLanguageBottomsheetContainer() {
               tabIndex={selected ? 0 : -1}
               lang={appLanguage.languageCode}
               className={styles.row}
-              onClick={() =>
-                void cubit.changeLanguage(appLanguage.languageCode).then((changed) => {
-                  if (!changed) {
-                    void UiUtils.showBottomToastOverlay(t('defaultErrorMessage'), appColors.error);
-                  }
-                })
-              }
+              onClick={() => choose(appLanguage.languageCode)}
             >
               <span className={styles.mark} data-selected={selected}>
                 <span className={styles.markFill} />

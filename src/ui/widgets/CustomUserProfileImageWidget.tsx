@@ -27,7 +27,7 @@ function ProfileImage({ profileUrl, color, radius }: CustomUserProfileImageWidge
     if (color) {
       const mask = `url("${assetUrl(defaultProfilePath)}")`;
       const style = { ...shape, backgroundColor: color, maskImage: mask, WebkitMaskImage: mask };
-      return <span className={`${styles.box} ${styles.tinted}`} style={style as CSSProperties} />;
+      return <span className={`${styles.box} ${styles.tinted}`} style={style} />;
     }
     return <img className={styles.box} style={shape} src={assetUrl(defaultProfilePath)} alt="" />;
   }

@@ -141,9 +141,9 @@ export function LeaveDetails({ leave }: { leave: LeaveWithDetails }) {
         <>
           <p className={styles.caption}>{t('attachments')}</p>
           <hr className={styles.divider} />
-          {leave.file.map((file, index) => (
+          {leave.file.map((file) => (
             <button
-              key={index}
+              key={file.id}
               type="button"
               className={styles.attachment}
               onClick={() => viewOrDownloadStudyMaterial(file)}

@@ -8,8 +8,8 @@ const isPageUrl = (path: string) => /^(blob|data):/i.test(path);
  * The URL of a file on the device: a page-local URL as it is, or an object URL of the app's
  * file at that path (revoked when no longer shown). Null while it is read; 'error' when missing.
  */
-export function useLocalFileUrl(path: string, enabled: boolean): string | null | 'error' {
-  const [read, setRead] = useState<{ path: string; url: string | 'error' } | null>(null);
+export function useLocalFileUrl(path: string, enabled: boolean): string | null {
+  const [read, setRead] = useState<{ path: string; url: string } | null>(null);
   const direct = enabled && isPageUrl(path);
 
   useEffect(() => {

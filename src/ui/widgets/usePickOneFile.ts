@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { translate } from '../../localization/appLocalization';
 import { getFilePicker, type PickKind, type PickedFile } from '../../platform/filePicker';
 import { UiUtils } from '../uiUtils';
-import { appColors } from '../styles/colors';
 import { useIsShown } from './useIsShown';
 
 /**
@@ -21,7 +20,7 @@ export function usePickOneFile(
       } catch {
         // A phone's picker fails on a refused storage permission; the browser's never does.
         if (isShown()) {
-          void UiUtils.showBottomToastOverlay(translate(deniedMessageKey), appColors.error);
+          UiUtils.showErrorToast(translate(deniedMessageKey));
         }
         return undefined;
       }

@@ -8,7 +8,6 @@ import {
 } from '../../cubits/deleteStudyMaterialCubit';
 import type { StudyMaterial } from '../../data/models/studyMaterial';
 import { UiUtils } from '../uiUtils';
-import { appColors } from '../styles/colors';
 import { showConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { useIsShown } from './useIsShown';
 
@@ -27,7 +26,7 @@ export function useStudyMaterialDelete(
   useCubitListener(cubit, (state) => {
     if (state instanceof DeleteStudyMaterialSuccess) onDeleted?.(studyMaterial.id);
     else if (state instanceof DeleteStudyMaterialFailure) {
-      void UiUtils.showBottomToastOverlay(translate('unableToDelete'), appColors.error);
+      UiUtils.showErrorToast(translate('unableToDelete'));
     }
   });
 

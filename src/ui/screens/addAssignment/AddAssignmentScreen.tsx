@@ -120,8 +120,7 @@ export function AddAssignmentScreen({ editAssignment, assignment }: AddAssignmen
   );
 }
 
-const showErrorMessage = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
+const showErrorMessage = (message: string) => UiUtils.showErrorToast(message);
 
 function AssignmentForm({ assignment, title }: { assignment?: Assignment; title: string }) {
   const t = useTranslate();

@@ -75,8 +75,7 @@ export function route(args: RouteArguments[typeof routeNames.addOrEditLesson]) {
   );
 }
 
-const showError = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
+const showError = (message: string) => UiUtils.showErrorToast(message);
 
 /**
  * Creates a lesson with newly picked study materials, or edits one: its texts and new

@@ -108,8 +108,7 @@ export function AddOrEditTopicScreen(args: AddOrEditTopicArguments) {
   );
 }
 
-const showError = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
+const showError = (message: string) => UiUtils.showErrorToast(message);
 
 function TopicForm({
   classSectionDetails,

@@ -87,10 +87,7 @@ export function AddResultScreen({
       void UiUtils.showBottomToastOverlay(t('marksAddedSuccessfully'), appColors.onPrimary);
       navigator.pop<typeof routeNames.addResult>('true');
     } else if (state instanceof SubjectMarksByStudentIdSubmitFailure) {
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(state.errorMessage);
     }
   });
 
@@ -99,7 +96,7 @@ export function AddResultScreen({
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const check = studentMarksEntries(lines, marks);
     if ('errorKey' in check) {
-      void UiUtils.showBottomToastOverlay(t(check.errorKey), appColors.error);
+      UiUtils.showErrorToast(t(check.errorKey));
       return;
     }
     void cubit.submitSubjectMarksByStudentId(

@@ -150,10 +150,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
       if (first) fetchStudentList(first);
       else studentsCubit.showNoStudents();
     } else if (state instanceof ExamTimeTableFetchFailure) {
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(state.errorMessage);
     }
   });
 
@@ -169,10 +166,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
       void UiUtils.showBottomToastOverlay(t('marksAddedSuccessfully'), appColors.onPrimary);
       setMarks((all) => new Map([...all.keys()].map((studentId) => [studentId, ''])));
     } else if (state instanceof SubjectMarksBySubjectIdSubmitFailure) {
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(state.errorMessage);
     }
   });
 
@@ -231,7 +225,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
       timeTableCubit.getTotalMarksOfSubject(subject.id),
     );
     if ('errorKey' in check) {
-      void UiUtils.showBottomToastOverlay(t(check.errorKey), appColors.error);
+      UiUtils.showErrorToast(t(check.errorKey));
       return;
     }
     void submitCubit.submitSubjectMarksBySubjectId(

@@ -118,10 +118,7 @@ export function AttendanceScreen({ students }: { students: readonly Student[] })
         appColors.onPrimary,
       );
     } else if (state instanceof SubmitClassAttendanceFailure) {
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(state.errorMessage);
     }
   });
 

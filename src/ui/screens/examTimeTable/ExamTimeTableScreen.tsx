@@ -65,7 +65,10 @@ export function ExamTimeTableScreen({ examID, examName, classId }: ExamTimeTable
         <NoDataContainer titleKey="noExamTimeTableFound" />
       ) : (
         entries.map((entry, index) => (
-          <AppearanceEffects key={index} effects={listItemAppearanceEffects(index, entries.length)}>
+          <AppearanceEffects
+            key={`${entry.subject.id}-${entry.date}-${entry.startingTime}`}
+            effects={listItemAppearanceEffects(index, entries.length)}
+          >
             <SubjectExamCard entry={entry} />
           </AppearanceEffects>
         ))

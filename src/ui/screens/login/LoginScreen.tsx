@@ -18,9 +18,8 @@ import {
 } from '../../../cubits/signInCubit';
 import { AuthRepository } from '../../../data/repositories/authRepository';
 import { SettingsRepository } from '../../../data/repositories/settingsRepository';
-import { translate } from '../../../localization/appLocalization';
-import { ErrorMessageKeysAndCode } from '../../../utils/errorMessageKeysAndCode';
 import { isDemoVersionEnable, showFeatureDisableInDemoVersion } from '../../demoGuard';
+import { getErrorMessageFromErrorCode, showErrorToast } from '../../errorToast';
 import { showBottomToastOverlay } from '../../overlay/showBottomToastOverlay';
 import { appColors } from '../../styles/colors';
 import { assetUrl } from '../../widgets/assetUrl';
@@ -47,7 +46,6 @@ const prefilledPassword = String(import.meta.env.VITE_LOGIN_PASSWORD ?? '');
 
 // The sign-in screen's helpers come one by one, not through the shared helpers of every
 // screen: what the first screen a teacher sees loads is kept small.
-const showError = (message: string) => void showBottomToastOverlay(message, appColors.error);
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -76,7 +74,7 @@ export function LoginScreen() {
       void new SettingsRepository().setNotificationCount(0);
       void navigator.pushReplacementNamed(routeNames.home);
     } else if (next instanceof SignInFailure) {
-      showError(translate(ErrorMessageKeysAndCode.getErrorMessageKeyFromCode(next.errorMessage)));
+      showErrorToast(getErrorMessageFromErrorCode(next.errorMessage));
     }
   });
 
@@ -86,9 +84,9 @@ export function LoginScreen() {
 
   const signInTeacher = () => {
     const trimmedEmail = email.trim();
-    if (trimmedEmail === '') return showError(t('pleaseEnterEmail'));
+    if (trimmedEmail === '') return showErrorToast(t('pleaseEnterEmail'));
     const trimmedPassword = password.trim();
-    if (trimmedPassword === '') return showError(t('pleaseEnterPassword'));
+    if (trimmedPassword === '') return showErrorToast(t('pleaseEnterPassword'));
     void signInCubit.signInUser(trimmedEmail, trimmedPassword);
   };
 
@@ -175,7 +173,11 @@ export function LoginScreen() {
           }
         />
         <div className={styles.forgotRow}>
-          <button type="button" className={styles.forgotLink} onClick={onForgotPasswordTap}>
+          <button
+            type="button"
+            className={styles.forgotLink}
+            onClick={() => void onForgotPasswordTap()}
+          >
             {`${t('forgotPassword')}${questionMark}`}
           </button>
         </div>

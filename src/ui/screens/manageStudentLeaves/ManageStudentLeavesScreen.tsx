@@ -134,10 +134,7 @@ export function ManageStudentLeavesScreen() {
         appColors.onPrimary,
       );
     } else if (state instanceof UpdateStudentLeaveStatusFailure) {
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(state.errorMessage);
     }
   });
 

@@ -36,8 +36,7 @@ interface PickedFile {
   file: DeviceFile;
 }
 
-const showError = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
+const showError = (message: string) => UiUtils.showErrorToast(message);
 
 /** The reason, the range, the attachments and the part of each working day; then the send. */
 export function AddLeaveForm({ holidays }: { holidays: readonly Holiday[] }) {

@@ -18,7 +18,6 @@ import {
 import type { Assignment } from '../../../../data/models/assignment';
 import { AssignmentRepository } from '../../../../data/repositories/assignmentRepository';
 import { UiUtils } from '../../../uiUtils';
-import { appColors } from '../../../styles/colors';
 import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
 import { DeleteButton } from '../../../widgets/DeleteButton';
 import { EditButton } from '../../../widgets/EditButton';
@@ -51,7 +50,7 @@ function AsignmentListtile({ assignment }: { assignment: Assignment }) {
     if (state instanceof DeleteAssignmentFetchSuccess) {
       assignmentCubit.deleteAssignment(assignment.id);
     } else if (state instanceof DeleteAssignmentFetchFailure) {
-      void UiUtils.showBottomToastOverlay(t('unableToDeleteAssignment'), appColors.error);
+      UiUtils.showErrorToast(t('unableToDeleteAssignment'));
     }
   });
 

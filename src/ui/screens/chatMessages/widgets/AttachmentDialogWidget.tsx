@@ -99,13 +99,10 @@ export function AttachmentDialogWidget({
       held.current = next;
       setPickedFiles(next);
       const refused = refusedFilesMessage(result, chatSettings, t);
-      if (refused) void UiUtils.showBottomToastOverlay(refused, appColors.error);
+      if (refused) UiUtils.showErrorToast(refused);
     } catch (error) {
       if (shown.current) {
-        void UiUtils.showBottomToastOverlay(
-          UiUtils.getErrorMessageFromErrorCode(pickerFailureCode(error)),
-          appColors.error,
-        );
+        UiUtils.showErrorToast(UiUtils.getErrorMessageFromErrorCode(pickerFailureCode(error)));
       }
     } finally {
       if (shown.current) setIsPicking(false);

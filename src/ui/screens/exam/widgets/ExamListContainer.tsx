@@ -11,7 +11,6 @@ import type { Exam } from '../../../../data/models/exam';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
 import { examFilters, type ExamFilter } from '../../../../utils/examFilters';
 import { UiUtils } from '../../../uiUtils';
-import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { CustomRefreshIndicator } from '../../../widgets/CustomRefreshIndicator';
 import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer';
@@ -58,7 +57,7 @@ export function ExamListContainer({ studentId }: { studentId?: number }) {
   const openExam = (exam: Exam) => {
     // Without a start date there is no timetable yet, and without an identifier none to ask for.
     if (exam.examStartingDate === '' || exam.examID === undefined) {
-      void UiUtils.showBottomToastOverlay(t('noExamTimeTableFound'), appColors.error);
+      UiUtils.showErrorToast(t('noExamTimeTableFound'));
       return;
     }
     void navigator.pushNamed(routeNames.examTimeTable, examTimeTableArguments(exam, studentId));
@@ -72,7 +71,8 @@ export function ExamListContainer({ studentId }: { studentId?: number }) {
       ) : (
         state.examList.map((exam, index) => (
           <AppearanceEffects
-            key={`${selectedStatus}-${index}`}
+            // The filter is part of the key, so a new filter plays the entrance again.
+            key={`${selectedStatus}-${exam.examID ?? `at${index}`}`}
             effects={listItemAppearanceEffects(index, state.examList.length)}
           >
             <ListItemForExamAndResult

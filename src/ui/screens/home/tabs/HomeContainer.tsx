@@ -108,7 +108,11 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
           <HomeContainerSectionTitle titleKey="classTeacher" />
           <div className={styles.classTeacherGrid}>
             {primaryClass.map((classSection, index) => (
-              <ClassTeacherClassContainer key={index} classSection={classSection} index={index} />
+              <ClassTeacherClassContainer
+                key={classSection.id}
+                classSection={classSection}
+                index={index}
+              />
             ))}
           </div>
         </section>
@@ -118,7 +122,11 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
           <HomeContainerSectionTitle titleKey="myClasses" />
           <div className={`${styles.horizontal} ${styles.classList}`}>
             {dashboard.classes.map((classSection, index) => (
-              <SubjectTeacherClassContainer key={index} classSection={classSection} index={index} />
+              <SubjectTeacherClassContainer
+                key={classSection.id}
+                classSection={classSection}
+                index={index}
+              />
             ))}
           </div>
         </section>
@@ -171,7 +179,7 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
           />
           <div className={`${styles.horizontal} ${styles.cardList} ${styles.inBand}`}>
             {dashboard.upcomingExams.map((exam, index) => (
-              <HomeContainerExamItemContainer key={index} exam={exam} />
+              <HomeContainerExamItemContainer key={exam.examID ?? `at${index}`} exam={exam} />
             ))}
           </div>
         </section>
@@ -195,7 +203,7 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
           <div className={styles.events}>
             {dashboard.upcomingEvents.map((event, index, events) => (
               <AppearanceEffects
-                key={index}
+                key={event.id}
                 effects={listItemAppearanceEffects(index, events.length)}
               >
                 <EventItemContainer

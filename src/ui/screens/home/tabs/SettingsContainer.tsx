@@ -61,9 +61,7 @@ export function SettingsContainer() {
   // Only an http or https store link is opened; any other address counts as unopenable.
   const shareApp = () =>
     openLink(appConfigurationCubit.getAppLink(), () => {
-      if (isShown()) {
-        void UiUtils.showBottomToastOverlay(t('defaultErrorMessage'), appColors.error);
-      }
+      if (isShown()) UiUtils.showErrorToast(t('defaultErrorMessage'));
     });
 
   const open = (name: RouteWithoutArguments) => () => void navigator.pushNamed(name);

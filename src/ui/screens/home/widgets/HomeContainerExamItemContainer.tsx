@@ -3,7 +3,6 @@ import { rootNavigator } from '../../../../navigation/rootNavigator';
 import type { Exam } from '../../../../data/models/exam';
 import { formatDate } from '../../../../utils/dateFormatting';
 import { UiUtils } from '../../../uiUtils';
-import { appColors } from '../../../styles/colors';
 import { CalendarIcon } from './homeIcons';
 import styles from './HomeContainerExamItemContainer.module.css';
 import { routeNames } from '../../../../navigation/routeNames';
@@ -14,7 +13,7 @@ export function HomeContainerExamItemContainer({ exam }: { exam: Exam }) {
   const startDate = exam.getStartDate();
   const onTap = () => {
     if (exam.examStartingDate === '') {
-      void UiUtils.showBottomToastOverlay(t('noExamTimeTableFound'), appColors.error);
+      UiUtils.showErrorToast(t('noExamTimeTableFound'));
       return;
     }
     void rootNavigator.pushNamed(routeNames.examTimeTable, {

@@ -9,7 +9,6 @@ import {
 import { studentLeaveStatus, type StudentLeave } from '../../../../data/models/studentLeave';
 import { openStudentLeaveDetailsSheet } from '../../../studentLeaveSheet';
 import { UiUtils } from '../../../uiUtils';
-import { appColors } from '../../../styles/colors';
 import { ForwardArrowIcon } from './homeIcons';
 import { PersonPicture } from './PersonPicture';
 import styles from './HomeContainerStudentLeaveRequestContainer.module.css';
@@ -34,10 +33,7 @@ export function HomeContainerStudentLeaveRequestContainer({ leave }: { leave: St
       }
     } else if (state instanceof UpdateStudentLeaveStatusFailure) {
       // The sheet closes either way; without this a failed decision would pass unnoticed.
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(state.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(state.errorMessage);
     }
   });
 

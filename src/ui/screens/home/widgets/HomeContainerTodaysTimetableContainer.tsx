@@ -45,8 +45,8 @@ export function HomeContainerTodaysTimetableContainer({
   return (
     <div className={styles.section}>
       <div className={styles.group}>
-        {first.map((slot, i) => (
-          <PeriodRow key={i} slot={slot} />
+        {first.map((slot) => (
+          <PeriodRow key={slot.id} slot={slot} />
         ))}
       </div>
       {rest.length > 0 && (
@@ -57,8 +57,8 @@ export function HomeContainerTodaysTimetableContainer({
         >
           <div className={styles.moreInner}>
             <div className={styles.group}>
-              {rest.map((slot, i) => (
-                <PeriodRow key={i} slot={slot} />
+              {rest.map((slot) => (
+                <PeriodRow key={slot.id} slot={slot} />
               ))}
             </div>
           </div>

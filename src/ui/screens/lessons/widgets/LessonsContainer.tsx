@@ -25,7 +25,6 @@ import type { Subject } from '../../../../data/models/subject';
 import { LessonRepository } from '../../../../data/repositories/lessonRepository';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { UiUtils } from '../../../uiUtils';
-import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
 import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
@@ -102,10 +101,7 @@ function LessonCard({
   useCubitListener(deleteCubit, (state) => {
     if (state instanceof LessonDeleteSuccess) lessonsCubit.deleteLesson(lesson.id);
     else if (state instanceof LessonDeleteFailure) {
-      void UiUtils.showBottomToastOverlay(
-        `${t('unableToDeleteLesson')} ${lesson.name}`,
-        appColors.error,
-      );
+      UiUtils.showErrorToast(`${t('unableToDeleteLesson')} ${lesson.name}`);
     }
   });
 

@@ -17,7 +17,6 @@ import {
 import { AuthRepository } from '../../../../data/repositories/authRepository';
 import { UiUtils } from '../../../uiUtils';
 import { useBottomSheet } from '../../../overlay/bottomSheetContext';
-import { appColors } from '../../../styles/colors';
 import { BottomSheetTextFieldContainer } from '../../../widgets/BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from '../../../widgets/BottomSheetTopBarMenu';
 import { PasswordHideShowButton } from './PasswordHideShowButton';
@@ -42,9 +41,6 @@ export function openChangePasswordBottomsheet(): Promise<ChangePasswordResult | 
 
 const hints = ['currentPassword', 'newPassword', 'confirmNewPassword'] as const;
 
-const showError = (message: string) =>
-  void UiUtils.showBottomToastOverlay(message, appColors.error);
-
 /** Changes the signed-in teacher's password. */
 export function ChangePasswordBottomsheet() {
   const t = useTranslate();
@@ -61,7 +57,7 @@ export function ChangePasswordBottomsheet() {
 
   useCubitListener(cubit, (next) => {
     if (next instanceof ChangePasswordFailure) {
-      showError(UiUtils.getErrorMessageFromErrorCode(next.errorMessage));
+      UiUtils.showErrorCodeToast(next.errorMessage);
     } else if (next instanceof ChangePasswordSuccess) {
       sheet.close({ error: false } satisfies ChangePasswordResult);
     }
@@ -76,9 +72,9 @@ export function ChangePasswordBottomsheet() {
       string,
     ];
     if (current === '' || next === '' || confirmation === '') {
-      return showError(t('pleaseEnterAllField'));
+      return UiUtils.showErrorToast(t('pleaseEnterAllField'));
     }
-    if (next !== confirmation) return showError(t('newPasswordAndConfirmSame'));
+    if (next !== confirmation) return UiUtils.showErrorToast(t('newPasswordAndConfirmSame'));
     void cubit.changePassword(current, next, confirmation);
   };
 

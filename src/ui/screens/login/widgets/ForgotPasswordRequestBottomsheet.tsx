@@ -17,7 +17,6 @@ import {
 import { AuthRepository } from '../../../../data/repositories/authRepository';
 import { UiUtils } from '../../../uiUtils';
 import { useBottomSheet } from '../../../overlay/bottomSheetContext';
-import { appColors } from '../../../styles/colors';
 import { BottomSheetTextFieldContainer } from '../../../widgets/BottomSheetTextFieldContainer';
 import { BottomSheetTopBarMenu } from '../../../widgets/BottomSheetTopBarMenu';
 import { SheetSubmitButton } from './SheetSubmitButton';
@@ -64,10 +63,7 @@ export function ForgotPasswordRequestBottomsheet() {
 
   useCubitListener(cubit, (next) => {
     if (next instanceof ForgotPasswordRequestFailure) {
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(next.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(next.errorMessage);
     } else if (next instanceof ForgotPasswordRequestSuccess) {
       sheet.close({ error: false, email: sentEmail.current } satisfies ForgotPasswordRequestResult);
     }
@@ -78,7 +74,7 @@ export function ForgotPasswordRequestBottomsheet() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const trimmed = email.trim();
     if (trimmed === '') {
-      void UiUtils.showBottomToastOverlay(t('pleaseEnterEmail'), appColors.error);
+      UiUtils.showErrorToast(t('pleaseEnterEmail'));
       return;
     }
     sentEmail.current = trimmed;

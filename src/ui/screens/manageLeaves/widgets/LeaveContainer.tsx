@@ -99,10 +99,7 @@ function LeaveDeleteButton({ leaveId }: { leaveId: number }) {
   useCubitListener(cubit, (next) => {
     if (next instanceof DeleteLeaveSuccess) leaveCubit.removeLeave(leaveId);
     else if (next instanceof DeleteLeaveFailure) {
-      void UiUtils.showBottomToastOverlay(
-        UiUtils.getErrorMessageFromErrorCode(next.errorMessage),
-        appColors.error,
-      );
+      UiUtils.showErrorCodeToast(next.errorMessage);
     }
   });
 

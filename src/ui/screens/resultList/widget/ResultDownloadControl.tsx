@@ -16,7 +16,6 @@ import type { StudentResult } from '../../../../data/models/studentResult';
 import { getImagePath } from '../../../assetPaths';
 import { routeNames } from '../../../../navigation/routeNames';
 import { UiUtils } from '../../../uiUtils';
-import { appColors } from '../../../styles/colors';
 import { assetUrl } from '../../../widgets/assetUrl';
 import { CustomCircularProgressIndicator } from '../../../widgets/CustomCircularProgressIndicator';
 import styles from './ResultDownloadControl.module.css';
@@ -42,7 +41,7 @@ export function ResultDownloadControl({
 
   useCubitListener(downloadCubit, (state) => {
     if (state instanceof DownloadResultPdfDownloadFailure) {
-      void UiUtils.showBottomToastOverlay(t('failedToDownload'), appColors.error);
+      UiUtils.showErrorToast(t('failedToDownload'));
     } else if (state instanceof DownloadResultPdfDownloadSuccess) {
       void navigator.pushNamed(routeNames.pdfFileView, {
         studyMaterial: StudyMaterial.fromURL(state.filePath),

@@ -76,7 +76,10 @@ export function ResultsContainer({
         </div>
       ) : (
         results.map((exam, index) => (
-          <AppearanceEffects key={index} effects={listItemAppearanceEffects(index, results.length)}>
+          <AppearanceEffects
+            key={exam.examId}
+            effects={listItemAppearanceEffects(index, results.length)}
+          >
             <ListItemForExamAndResult
               examStartingDate={exam.examDate}
               examName={exam.examName}

@@ -26,7 +26,6 @@ import type { Topic } from '../../../../data/models/topic';
 import { TopicRepository } from '../../../../data/repositories/topicRepository';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { UiUtils } from '../../../uiUtils';
-import { appColors } from '../../../styles/colors';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
 import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
@@ -99,10 +98,7 @@ function TopicCard({
       topicsCubit.deleteTopic(topic.id);
       onTopicDeleted?.();
     } else if (state instanceof DeleteTopicFailure) {
-      void UiUtils.showBottomToastOverlay(
-        `${t('unableToDeleteTopic')} ${topic.name}`,
-        appColors.error,
-      );
+      UiUtils.showErrorToast(`${t('unableToDeleteTopic')} ${topic.name}`);
     }
   });
 
