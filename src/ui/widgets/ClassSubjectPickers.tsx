@@ -32,7 +32,7 @@ export interface ClassSubjectChoice {
   subject: Subject;
   /** The fetch rule: loads only with loaded subjects and a real subject. */
   reload: () => void;
-  /** Retries failed subjects, else reloads the list: what pulling to refresh does. */
+  /** Retries failed subjects, else reloads the list (the announcements' pull to refresh). */
   refresh: () => void;
   changeClass: (item: CustomDropDownItem) => void;
   changeSubject: (item: CustomDropDownItem) => void;
@@ -43,15 +43,16 @@ export interface ClassSubjectChoice {
  * The class and subject chosen on a list page: the subjects of the first class load at start,
  * the first subject that arrives loads the list, and every later call uses the latest choice.
  */
-export function useClassSubjectChoice({
-  load,
-  onNoSubjects,
-  onClassChanged,
-}: ClassSubjectChoiceOptions): ClassSubjectChoice {
+export function useClassSubjectChoice(options: ClassSubjectChoiceOptions): ClassSubjectChoice {
   const t = useTranslate();
   const dashboard = useCubit(DashboardCubit);
   const subjectsCubit = useCubit(SubjectsOfClassSectionCubit);
   const subjectsState = useCubitState(subjectsCubit);
+  // Answers that arrive later call the callbacks of the latest render.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
   const [classItem, setClassItem] = useState(
     () => new CustomDropDownItem(0, dashboard.getClassSectionName()[0] ?? ''),
   );
@@ -67,7 +68,7 @@ export function useClassSubjectChoice({
     if (subjects.subjects.length === 0) return;
     const subjectId = subjectsCubit.getSubjectId(chosen.current.subjectIndex);
     if (subjectId === -1) return;
-    load(dashboard.getClassSectionDetails(chosen.current.classIndex).id, subjectId);
+    latest.current.load(dashboard.getClassSectionDetails(chosen.current.classIndex).id, subjectId);
   };
 
   useEffect(() => {
@@ -76,7 +77,7 @@ export function useClassSubjectChoice({
 
   useCubitListener(subjectsCubit, (state) => {
     if (state instanceof SubjectsOfClassSectionFetchSuccess && state.subjects.length === 0) {
-      onNoSubjects();
+      latest.current.onNoSubjects();
     }
   });
 
@@ -103,7 +104,7 @@ export function useClassSubjectChoice({
       chosen.current = { classIndex: item.index, subjectIndex: 0 };
       setClassItem(item);
       setSubjectItem(new CustomDropDownItem(0, t('fetchingSubjects')));
-      onClassChanged();
+      latest.current.onClassChanged();
     },
     changeSubject: (item) => {
       chosen.current.subjectIndex = item.index;

@@ -11,12 +11,12 @@ import { DashboardCubit } from '../../../cubits/dashboardCubit';
 import { SubjectsOfClassSectionCubit } from '../../../cubits/subjectsOfClassSectionCubit';
 import { AssignmentRepository } from '../../../data/repositories/assignmentRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
+import { ClassSubjectPickers, useClassSubjectChoice } from '../../widgets/ClassSubjectPickers';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { FloatingActionAddButton } from '../../widgets/FloatingActionAddButton';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
-import { useClassSubjectChoice } from '../../widgets/useClassSubjectChoice';
 import { AssignmentsContainer } from './widgets/AssignmentsContainer';
 import styles from '../../widgets/classPickerPage.module.css';
 
@@ -59,8 +59,8 @@ export function AssignmentsScreen() {
 function AssignmentsOfClassSubject() {
   const navigator = useNavigator();
   const assignmentCubit = useCubit(AssignmentCubit);
-  const { fetchList, pickers, subjectsFailure, classSection, subject } = useClassSubjectChoice({
-    fetch: (classSectionId, subjectId) =>
+  const choice = useClassSubjectChoice({
+    load: (classSectionId, subjectId) =>
       void assignmentCubit.fetchAssignment(classSectionId, subjectId),
     onClassChanged: () => assignmentCubit.publish(new AssignmentInitial()),
     onNoSubjects: () => assignmentCubit.publish(AssignmentsFetchSuccess.empty()),
@@ -68,11 +68,13 @@ function AssignmentsOfClassSubject() {
 
   return (
     <>
-      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={fetchList}>
-        {pickers}
-        {subjectsFailure ?? (
-          <AssignmentsContainer classSectionDetails={classSection} subject={subject} />
-        )}
+      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={choice.reload}>
+        <ClassSubjectPickers choice={choice}>
+          <AssignmentsContainer
+            classSectionDetails={choice.classSection}
+            subject={choice.subject}
+          />
+        </ClassSubjectPickers>
       </CustomRefreshIndicator>
       <div className={styles.fab}>
         <FloatingActionAddButton
@@ -80,7 +82,7 @@ function AssignmentsOfClassSubject() {
             void navigator
               .pushNamed(routeNames.addAssignment, { editAssignment: false })
               .then((saved) => {
-                if (saved === true) fetchList();
+                if (saved === true) choice.reload();
               })
           }
         />

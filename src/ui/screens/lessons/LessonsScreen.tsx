@@ -7,12 +7,12 @@ import { LessonsCubit, LessonsFetchSuccess, LessonsInitial } from '../../../cubi
 import { SubjectsOfClassSectionCubit } from '../../../cubits/subjectsOfClassSectionCubit';
 import { LessonRepository } from '../../../data/repositories/lessonRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
+import { ClassSubjectPickers, useClassSubjectChoice } from '../../widgets/ClassSubjectPickers';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { FloatingActionAddButton } from '../../widgets/FloatingActionAddButton';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
-import { useClassSubjectChoice } from '../../widgets/useClassSubjectChoice';
 import { LessonsContainer } from './widgets/LessonsContainer';
 import styles from '../../widgets/classPickerPage.module.css';
 
@@ -56,25 +56,24 @@ export function LessonsScreen() {
 function LessonsOfClassSubject() {
   const navigator = useNavigator();
   const lessonsCubit = useCubit(LessonsCubit);
-  const { fetchList, pickers, subjectsFailure, classSection, subject } = useClassSubjectChoice({
-    fetch: (classSectionId, subjectId) => void lessonsCubit.fetchLessons(classSectionId, subjectId),
+  const choice = useClassSubjectChoice({
+    load: (classSectionId, subjectId) => void lessonsCubit.fetchLessons(classSectionId, subjectId),
     onClassChanged: () => lessonsCubit.setLessonsState(new LessonsInitial()),
     onNoSubjects: () => lessonsCubit.setLessonsState(new LessonsFetchSuccess([])),
   });
 
   return (
     <>
-      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={fetchList}>
-        {pickers}
-        {subjectsFailure ?? (
-          <LessonsContainer classSectionDetails={classSection} subject={subject} />
-        )}
+      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={choice.reload}>
+        <ClassSubjectPickers choice={choice}>
+          <LessonsContainer classSectionDetails={choice.classSection} subject={choice.subject} />
+        </ClassSubjectPickers>
       </CustomRefreshIndicator>
       <div className={styles.fab}>
         <FloatingActionAddButton
           onTap={() =>
             void navigator.pushNamed(routeNames.addOrEditLesson).then((changed) => {
-              if (changed === true) fetchList();
+              if (changed === true) choice.reload();
             })
           }
         />
