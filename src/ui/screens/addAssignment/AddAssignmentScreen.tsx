@@ -32,14 +32,12 @@ import {
   digitsOnly,
 } from '../../widgets/BottomSheetTextFieldContainer';
 import { CustomCupertinoSwitch } from '../../widgets/CustomCupertinoSwitch';
+import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
 import {
-  blurActiveElement,
   FormClassSubjectFields,
-  FormFrame,
-  FormScreen,
+  NameAndDescriptionFields,
   useFormClassSubject,
-  useSaveAnswer,
-} from '../../widgets/FormFrame';
+} from '../../widgets/FormFields';
 import { AttachedFileFields, usePickedFiles } from '../../widgets/FormFileFields';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import { useFormClose } from '../../widgets/useFormClose';
@@ -228,17 +226,13 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
   return (
     <FormFrame title={title} onBack={close} saving={saving} onSave={submit} buttonWidth={0.6}>
       <FormClassSubjectFields choice={choice} />
-      <BottomSheetTextFieldContainer
-        hintText={t('assignmentName')}
-        value={name}
-        onChange={setName}
-        maxLines={1}
-      />
-      <BottomSheetTextFieldContainer
-        hintText={t('instructions')}
-        value={instructions}
-        onChange={setInstructions}
-        maxLines={3}
+      <NameAndDescriptionFields
+        nameHint={t('assignmentName')}
+        name={name}
+        onNameChange={setName}
+        descriptionHint={t('instructions')}
+        description={instructions}
+        onDescriptionChange={setInstructions}
       />
       <div className={styles.due}>
         <DuePickerBox

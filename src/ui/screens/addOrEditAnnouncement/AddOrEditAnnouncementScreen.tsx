@@ -23,15 +23,12 @@ import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { AnnouncementRepository } from '../../../data/repositories/announcementRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../uiUtils';
-import { BottomSheetTextFieldContainer } from '../../widgets/BottomSheetTextFieldContainer';
+import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
 import {
-  blurActiveElement,
   FormClassSubjectFields,
-  FormFrame,
-  FormScreen,
+  NameAndDescriptionFields,
   useFormClassSubject,
-  useSaveAnswer,
-} from '../../widgets/FormFrame';
+} from '../../widgets/FormFields';
 import { AttachedFileFields, usePickedFiles } from '../../widgets/FormFileFields';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import { useFormClose } from '../../widgets/useFormClose';
@@ -205,17 +202,13 @@ function AnnouncementForm({
       fieldsClassName={styles.fields}
     >
       <FormClassSubjectFields choice={choice} />
-      <BottomSheetTextFieldContainer
-        hintText={t('announcementTitle')}
-        value={announcementTitle}
-        onChange={setAnnouncementTitle}
-        maxLines={1}
-      />
-      <BottomSheetTextFieldContainer
-        hintText={t('announcementDescription')}
-        value={description}
-        onChange={setDescription}
-        maxLines={3}
+      <NameAndDescriptionFields
+        nameHint={t('announcementTitle')}
+        name={announcementTitle}
+        onNameChange={setAnnouncementTitle}
+        descriptionHint={t('announcementDescription')}
+        description={description}
+        onDescriptionChange={setDescription}
       />
       <AttachedFileFields
         stored={attatchments}

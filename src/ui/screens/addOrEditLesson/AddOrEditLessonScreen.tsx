@@ -25,16 +25,13 @@ import type { PickedStudyMaterial } from '../../../data/models/pickedStudyMateri
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { LessonRepository } from '../../../data/repositories/lessonRepository';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
-import { BottomSheetTextFieldContainer } from '../../widgets/BottomSheetTextFieldContainer';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
+import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
 import {
-  blurActiveElement,
   FormClassSubjectFields,
-  FormFrame,
-  FormScreen,
+  NameAndDescriptionFields,
   useFormClassSubject,
-  useSaveAnswer,
-} from '../../widgets/FormFrame';
+} from '../../widgets/FormFields';
 import { StudyMaterialFields } from '../../widgets/FormFileFields';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import { UiUtils } from '../../uiUtils';
@@ -173,17 +170,13 @@ function LessonForm({
         onClassChanged={onClassChanged}
         onSubjectChanged={onSubjectChanged}
       />
-      <BottomSheetTextFieldContainer
-        hintText={t('chapterName')}
-        value={name}
-        onChange={setName}
-        maxLines={1}
-      />
-      <BottomSheetTextFieldContainer
-        hintText={t('chapterDescription')}
-        value={description}
-        onChange={setDescription}
-        maxLines={3}
+      <NameAndDescriptionFields
+        nameHint={t('chapterName')}
+        name={name}
+        onNameChange={setName}
+        descriptionHint={t('chapterDescription')}
+        description={description}
+        onDescriptionChange={setDescription}
       />
       <StudyMaterialFields
         stored={studyMaterials}

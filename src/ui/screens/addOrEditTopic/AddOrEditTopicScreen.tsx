@@ -34,17 +34,14 @@ import { useNavigator } from '../../../navigation/navigatorHooks';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { routeNames } from '../../../navigation/routeNames';
 import { UiUtils } from '../../uiUtils';
-import { BottomSheetTextFieldContainer } from '../../widgets/BottomSheetTextFieldContainer';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
 import { DefaultDropDownLabelContainer } from '../../widgets/DefaultDropDownLabelContainer';
+import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
 import {
-  blurActiveElement,
   FormClassSubjectFields,
-  FormFrame,
-  FormScreen,
+  NameAndDescriptionFields,
   useFormClassSubject,
-  useSaveAnswer,
-} from '../../widgets/FormFrame';
+} from '../../widgets/FormFields';
 import { StudyMaterialFields } from '../../widgets/FormFileFields';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import { useFormClose } from '../../widgets/useFormClose';
@@ -252,17 +249,13 @@ function TopicForm({
           onRetry={fetchLessons}
         />
       )}
-      <BottomSheetTextFieldContainer
-        hintText={t('topicName')}
-        value={name}
-        onChange={setName}
-        maxLines={1}
-      />
-      <BottomSheetTextFieldContainer
-        hintText={t('topicDescription')}
-        value={description}
-        onChange={setDescription}
-        maxLines={3}
+      <NameAndDescriptionFields
+        nameHint={t('topicName')}
+        name={name}
+        onNameChange={setName}
+        descriptionHint={t('topicDescription')}
+        description={description}
+        onDescriptionChange={setDescription}
       />
       <StudyMaterialFields
         stored={studyMaterials}
