@@ -10,6 +10,11 @@ import {
 import type { ClassSectionDetails } from '../../data/models/classSectionDetails';
 import { Subject } from '../../data/models/subject';
 import { ClassSubjectsDropDownMenu } from './ClassSubjectsDropDownMenu';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomRefreshIndicator } from './CustomRefreshIndicator';
+import { FloatingActionAddButton } from './FloatingActionAddButton';
+import { NoDataContainer } from './NoDataContainer';
+import { hasTeacherClasses } from './teacherClasses';
 import { CustomDropDownItem } from './customDropDownItem';
 import { ErrorContainer } from './ErrorContainer';
 import { MyClassesDropDownMenu } from './MyClassesDropDownMenu';
@@ -151,6 +156,58 @@ export function ClassSubjectPickers({
       ) : (
         children
       )}
+    </>
+  );
+}
+
+/** A class subject's list screen: its bar over the list, or a notice for a teacher without classes. */
+export function ClassListScreen({ title, children }: { title: string; children: ReactNode }) {
+  const dashboard = useCubit(DashboardCubit);
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <CustomAppBar title={title} />
+      </div>
+      {hasTeacherClasses(dashboard) ? (
+        children
+      ) : (
+        <div className={styles.scroll}>
+          <NoDataContainer titleKey="noClassAssigned" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The list column, pulled to refresh, with the add button over it: `onSaved` runs once the form
+ * that `add` opens reports a save.
+ */
+export function ClassListBody({
+  onRefresh,
+  add,
+  onSaved,
+  children,
+}: {
+  onRefresh: () => void;
+  add: () => Promise<boolean | undefined>;
+  onSaved: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={onRefresh}>
+        {children}
+      </CustomRefreshIndicator>
+      <div className={styles.fab}>
+        <FloatingActionAddButton
+          onTap={() =>
+            void add().then((saved) => {
+              if (saved === true) onSaved();
+            })
+          }
+        />
+      </div>
     </>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../../../cubits/createAssignmentCubit';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import {
   EditAssignmentCubit,
   EditAssignmentFailure,
@@ -25,7 +26,6 @@ import type { Assignment } from '../../../data/models/assignment';
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { getFilePicker, type PickedFile } from '../../../platform/filePicker';
 import { AssignmentRepository } from '../../../data/repositories/assignmentRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../uiUtils';
 import {
   BottomSheetTextFieldContainer,
@@ -62,10 +62,7 @@ export function route(args: AddAssignmentArguments) {
   return (
     <CubitProvider
       cubits={[
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(CreateAssignmentCubit, () => new CreateAssignmentCubit(new AssignmentRepository())),
         provide(EditAssignmentCubit, () => new EditAssignmentCubit(new AssignmentRepository())),
       ]}

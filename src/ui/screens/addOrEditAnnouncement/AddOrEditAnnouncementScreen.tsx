@@ -15,13 +15,13 @@ import {
 } from '../../../cubits/announcementRequestCubits';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import {
   SubjectsOfClassSectionCubit,
   SubjectsOfClassSectionFetchSuccess,
 } from '../../../cubits/subjectsOfClassSectionCubit';
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { AnnouncementRepository } from '../../../data/repositories/announcementRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../uiUtils';
 import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
 import {
@@ -43,10 +43,7 @@ export function route(args: RouteArguments[typeof routeNames.addOrEditAnnounceme
   return (
     <CubitProvider
       cubits={[
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(
           CreateAnnouncementCubit,
           () => new CreateAnnouncementCubit(new AnnouncementRepository()),

@@ -11,6 +11,7 @@ import {
 } from '../../../cubits/createLessonCubit';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import {
   EditLessonCubit,
   EditLessonFailure,
@@ -24,7 +25,6 @@ import {
 import type { PickedStudyMaterial } from '../../../data/models/pickedStudyMaterial';
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { LessonRepository } from '../../../data/repositories/lessonRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
 import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
 import {
@@ -45,10 +45,7 @@ export function route(args: RouteArguments[typeof routeNames.addOrEditLesson]) {
   return (
     <CubitProvider
       cubits={[
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(CreateLessonCubit, () => new CreateLessonCubit(new LessonRepository())),
         provide(EditLessonCubit, () => new EditLessonCubit(new LessonRepository())),
       ]}

@@ -13,6 +13,7 @@ import {
   useCubitState,
 } from '../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import {
   EditTopicCubit,
   EditTopicFailure,
@@ -27,7 +28,6 @@ import {
 import type { PickedStudyMaterial } from '../../../data/models/pickedStudyMaterial';
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { LessonRepository } from '../../../data/repositories/lessonRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { TopicRepository } from '../../../data/repositories/topicRepository';
 import { useTranslate } from '../../../localization/localizationContext';
 import { useNavigator } from '../../../navigation/navigatorHooks';
@@ -54,10 +54,7 @@ export function route(args: RouteArguments[typeof routeNames.addOrEditTopic]) {
     <CubitProvider
       cubits={[
         provide(LessonsCubit, () => new LessonsCubit(new LessonRepository())),
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(CreateTopicCubit, () => new CreateTopicCubit(new TopicRepository())),
         provide(EditTopicCubit, () => new EditTopicCubit(new TopicRepository())),
       ]}
