@@ -24,81 +24,32 @@ const units = {
   utils: 'src/utils/**',
   fixtures: 'src/test/**',
 };
-const mayImport = {
-  app: [
-    'screens',
-    'ui',
-    'push',
-    'cubits',
-    'navigation',
-    'localization',
-    'repositories',
-    'api',
-    'session',
-    'models',
-    'platform',
-    'utils',
-  ],
-  main: [
-    'app',
-    'screens',
-    'ui',
-    'push',
-    'cubits',
-    'navigation',
-    'localization',
-    'repositories',
-    'api',
-    'session',
-    'models',
-    'platform',
-    'utils',
-  ],
-  screens: [
-    'ui',
-    'push',
-    'cubits',
-    'navigation',
-    'localization',
-    'repositories',
-    'api',
-    'session',
-    'models',
-    'platform',
-    'utils',
-  ],
-  ui: [
-    'push',
-    'cubits',
-    'navigation',
-    'localization',
-    'repositories',
-    'api',
-    'session',
-    'models',
-    'platform',
-    'utils',
-  ],
-  cubits: ['push', 'localization', 'repositories', 'api', 'session', 'models', 'platform', 'utils'],
-  push: [
-    'navigation',
-    'localization',
-    'repositories',
-    'api',
-    'session',
-    'models',
-    'platform',
-    'utils',
-  ],
-  navigation: ['models', 'utils'],
-  localization: ['platform', 'utils'],
-  repositories: ['api', 'models', 'platform', 'utils'],
-  api: ['session', 'models', 'platform', 'utils'],
-  session: ['models', 'platform', 'utils'],
-  models: ['utils'],
-  platform: ['utils'],
-  utils: [],
-};
+// Each layer may import the layers below it in this order, less those it names as skipped.
+const layers = [
+  ['main', []],
+  ['app', []],
+  ['screens', []],
+  ['ui', []],
+  ['cubits', ['navigation']],
+  ['push', []],
+  ['navigation', ['localization', 'repositories', 'api', 'session', 'platform']],
+  ['localization', ['repositories', 'api', 'session', 'models']],
+  ['repositories', ['session']],
+  ['api', []],
+  ['session', []],
+  ['models', ['platform']],
+  ['platform', []],
+  ['utils', []],
+];
+const mayImport = Object.fromEntries(
+  layers.map(([unit, skipped], at) => [
+    unit,
+    layers
+      .slice(at + 1)
+      .map(([below]) => below)
+      .filter((below) => !skipped.includes(below)),
+  ]),
+);
 const asList = (paths) => [paths].flat();
 const layerZones = Object.entries(mayImport).flatMap(([unit, allowed]) => {
   const forbidden = Object.keys(units).filter(

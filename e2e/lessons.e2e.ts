@@ -4,12 +4,15 @@ import { label, onRoute, openSignedIn, routeStack, toast, writeStore } from './s
 import {
   addMaterial,
   button,
+  deleteStoredMaterial,
   field,
   lessonCard,
+  openAddForm,
   openLessons,
   picker,
   sheet,
   shownPage,
+  storedMaterial,
   TEN_A,
 } from './lessonsSupport';
 
@@ -132,10 +135,7 @@ test.describe('lesson form', () => {
     demo,
   }) => {
     await openLessons(page);
-    await shownPage(page)
-      .getByRole('button', { name: label('add') })
-      .click();
-    await onRoute(page, '/addOrEditLesson');
+    await openAddForm(page, '/addOrEditLesson');
     await picker(page, 'class').selectOption({ label: TEN_A });
     await picker(page, 'subject').selectOption({ label: 'English (Theory)' });
     await field(page, 'chapterName').fill('  Poems ');
@@ -193,9 +193,7 @@ test.describe('lesson form', () => {
 
   test('validation messages, and link refused unless http(s)', async ({ page, demo }) => {
     await openLessons(page);
-    await shownPage(page)
-      .getByRole('button', { name: label('add') })
-      .click();
+    await openAddForm(page, '/addOrEditLesson');
     await button(page, 'addLesson').click();
     await toast(page, label('pleaseEnterLessonName'));
     await field(page, 'chapterName').fill('Poems');
@@ -218,9 +216,7 @@ test.describe('lesson form', () => {
     demo,
   }) => {
     await openLessons(page);
-    await shownPage(page)
-      .getByRole('button', { name: label('add') })
-      .click();
+    await openAddForm(page, '/addOrEditLesson');
     await field(page, 'chapterName').fill('Poems');
     await field(page, 'chapterDescription').fill('Verse');
     await addMaterial(page, { kind: 'file', name: 'Notes' });
@@ -232,7 +228,7 @@ test.describe('lesson form', () => {
     await toast(page, label('noInternet'));
     await page.unroute('**/api/teacher/create-lesson');
     await expect(field(page, 'chapterName')).toHaveValue('Poems');
-    await expect(shownPage(page).getByRole('article', { name: 'Notes' })).toBeVisible();
+    await expect(storedMaterial(page, 'Notes')).toBeVisible();
 
     await demo.delay('teacher/create-lesson', 1500);
     // Two quick taps; the button then shows progress instead of its title.
@@ -261,8 +257,9 @@ test.describe('lesson form', () => {
     await expect(shownPage(page).getByText('Mathematics (Theory)')).toBeVisible();
     await field(page, 'chapterName').fill('Real Numbers and Proofs');
 
-    const talk = shownPage(page).getByRole('article', { name: 'Euclid’s lemma explained' });
-    await talk.getByRole('button', { name: label('edit') }).click();
+    await storedMaterial(page, 'Euclid’s lemma explained')
+      .getByRole('button', { name: label('edit') })
+      .click();
     const edit = sheet(page);
     await edit.getByLabel(label('studyMaterialName')).fill('Lemma talk');
     await edit.getByLabel(label('youtubeLink')).fill('www.youtube.com/x');
@@ -271,12 +268,9 @@ test.describe('lesson form', () => {
     await edit.getByLabel(label('youtubeLink')).fill('https://www.youtube.com/watch?v=new');
     await edit.getByRole('button', { name: label('submit') }).click();
     await expect(edit).toHaveCount(0);
-    await expect(shownPage(page).getByRole('article', { name: 'Lemma talk' })).toBeVisible();
+    await expect(storedMaterial(page, 'Lemma talk')).toBeVisible();
 
-    const notes = shownPage(page).getByRole('article', { name: 'Chapter 1 notes' });
-    await notes.getByRole('button', { name: label('delete') }).click();
-    await page.getByRole('button', { name: label('yes') }).click();
-    await expect(notes).toHaveCount(0);
+    await deleteStoredMaterial(page, 'Chapter 1 notes');
 
     await addMaterial(page, { kind: 'file', name: 'Extra' });
     await button(page, 'editLesson').click();

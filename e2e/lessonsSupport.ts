@@ -89,3 +89,35 @@ export async function addMaterial(
   await open.getByRole('button', { name: label('submit') }).click();
   await expect(open).toHaveCount(0);
 }
+
+/** Opens the form for a new record from the shown list's add button. */
+export async function openAddForm(page: Page, route: string) {
+  await shownPage(page)
+    .getByRole('button', { name: label('add') })
+    .click();
+  await onRoute(page, route);
+}
+
+/** A stored study material on the open form. */
+export const storedMaterial = (page: Page, name: string) =>
+  shownPage(page).getByRole('article', { name });
+
+/** Renames a stored study material of the open form through its edit sheet. */
+export async function renameStoredMaterial(page: Page, name: string, newName: string) {
+  await storedMaterial(page, name)
+    .getByRole('button', { name: label('edit') })
+    .click();
+  await sheet(page).getByLabel(label('studyMaterialName')).fill(newName);
+  await sheet(page)
+    .getByRole('button', { name: label('submit') })
+    .click();
+  await expect(storedMaterial(page, newName)).toBeVisible();
+}
+
+/** Deletes a stored study material of the open form, confirmed; it leaves the form at once. */
+export async function deleteStoredMaterial(page: Page, name: string) {
+  const material = storedMaterial(page, name);
+  await material.getByRole('button', { name: label('delete') }).click();
+  await page.getByRole('button', { name: label('yes') }).click();
+  await expect(material).toHaveCount(0);
+}

@@ -3,10 +3,13 @@ import { label, onRoute, openSignedIn, toast } from './sessionSupport';
 import {
   addMaterial,
   button,
+  deleteStoredMaterial,
   field,
   lessonCard,
+  openAddForm,
   openLessons,
   picker,
+  renameStoredMaterial,
   sheet,
   shownPage,
   TEN_A,
@@ -37,10 +40,7 @@ test.describe('topics', () => {
       { lesson_id: '1' },
     ]);
 
-    await shownPage(page)
-      .getByRole('button', { name: label('add') })
-      .click();
-    await onRoute(page, '/addOrEditTopic');
+    await openAddForm(page, '/addOrEditTopic');
     await expect(shownPage(page).getByText('Mathematics (Theory)')).toBeVisible();
     await field(page, 'topicName').fill(' Decimal expansions ');
     await field(page, 'topicDescription').fill('Terminating and recurring');
@@ -135,18 +135,8 @@ test.describe('topics', () => {
       .click();
     await onRoute(page, '/addOrEditTopic');
     await field(page, 'topicName').fill('Division lemma');
-
-    const summary = shownPage(page).getByRole('article', { name: 'Lemma summary' });
-    await summary.getByRole('button', { name: label('edit') }).click();
-    await sheet(page).getByLabel(label('studyMaterialName')).fill('Summary sheet');
-    await sheet(page)
-      .getByRole('button', { name: label('submit') })
-      .click();
-    await expect(shownPage(page).getByRole('article', { name: 'Summary sheet' })).toBeVisible();
-    const example = shownPage(page).getByRole('article', { name: 'Worked example' });
-    await example.getByRole('button', { name: label('delete') }).click();
-    await page.getByRole('button', { name: label('yes') }).click();
-    await expect(example).toHaveCount(0);
+    await renameStoredMaterial(page, 'Lemma summary', 'Summary sheet');
+    await deleteStoredMaterial(page, 'Worked example');
     await addMaterial(page, { kind: 'video', name: 'Clip' });
     await button(page, 'editTopic').click();
     await toast(page, label('topicEditedSuccessfully'));
@@ -182,10 +172,7 @@ test.describe('topics', () => {
     await demo.delay('teacher/get-lesson', 1500);
     await openSignedIn(page);
     await page.getByRole('button', { name: label('topics') }).click();
-    await shownPage(page)
-      .getByRole('button', { name: label('add') })
-      .click();
-    await onRoute(page, '/addOrEditTopic');
+    await openAddForm(page, '/addOrEditTopic');
     await expect(picker(page, 'subject')).toBeVisible();
     await button(page, 'addTopic').click();
     await toast(page, label('noLessonSelected'));

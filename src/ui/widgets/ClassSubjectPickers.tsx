@@ -10,6 +10,11 @@ import {
 import type { ClassSectionDetails } from '../../data/models/classSectionDetails';
 import { Subject } from '../../data/models/subject';
 import { ClassSubjectsDropDownMenu } from './ClassSubjectsDropDownMenu';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomRefreshIndicator } from './CustomRefreshIndicator';
+import { FloatingActionAddButton } from './FloatingActionAddButton';
+import { NoDataContainer } from './NoDataContainer';
+import { hasTeacherClasses } from './teacherClasses';
 import { CustomDropDownItem } from './customDropDownItem';
 import { ErrorContainer } from './ErrorContainer';
 import { MyClassesDropDownMenu } from './MyClassesDropDownMenu';
@@ -32,7 +37,7 @@ export interface ClassSubjectChoice {
   subject: Subject;
   /** The fetch rule: loads only with loaded subjects and a real subject. */
   reload: () => void;
-  /** Retries failed subjects, else reloads the list: what pulling to refresh does. */
+  /** Retries failed subjects, else reloads the list (the announcements' pull to refresh). */
   refresh: () => void;
   changeClass: (item: CustomDropDownItem) => void;
   changeSubject: (item: CustomDropDownItem) => void;
@@ -43,15 +48,16 @@ export interface ClassSubjectChoice {
  * The class and subject chosen on a list page: the subjects of the first class load at start,
  * the first subject that arrives loads the list, and every later call uses the latest choice.
  */
-export function useClassSubjectChoice({
-  load,
-  onNoSubjects,
-  onClassChanged,
-}: ClassSubjectChoiceOptions): ClassSubjectChoice {
+export function useClassSubjectChoice(options: ClassSubjectChoiceOptions): ClassSubjectChoice {
   const t = useTranslate();
   const dashboard = useCubit(DashboardCubit);
   const subjectsCubit = useCubit(SubjectsOfClassSectionCubit);
   const subjectsState = useCubitState(subjectsCubit);
+  // Answers that arrive later call the callbacks of the latest render.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
   const [classItem, setClassItem] = useState(
     () => new CustomDropDownItem(0, dashboard.getClassSectionName()[0] ?? ''),
   );
@@ -67,7 +73,7 @@ export function useClassSubjectChoice({
     if (subjects.subjects.length === 0) return;
     const subjectId = subjectsCubit.getSubjectId(chosen.current.subjectIndex);
     if (subjectId === -1) return;
-    load(dashboard.getClassSectionDetails(chosen.current.classIndex).id, subjectId);
+    latest.current.load(dashboard.getClassSectionDetails(chosen.current.classIndex).id, subjectId);
   };
 
   useEffect(() => {
@@ -76,7 +82,7 @@ export function useClassSubjectChoice({
 
   useCubitListener(subjectsCubit, (state) => {
     if (state instanceof SubjectsOfClassSectionFetchSuccess && state.subjects.length === 0) {
-      onNoSubjects();
+      latest.current.onNoSubjects();
     }
   });
 
@@ -103,7 +109,7 @@ export function useClassSubjectChoice({
       chosen.current = { classIndex: item.index, subjectIndex: 0 };
       setClassItem(item);
       setSubjectItem(new CustomDropDownItem(0, t('fetchingSubjects')));
-      onClassChanged();
+      latest.current.onClassChanged();
     },
     changeSubject: (item) => {
       chosen.current.subjectIndex = item.index;
@@ -150,6 +156,58 @@ export function ClassSubjectPickers({
       ) : (
         children
       )}
+    </>
+  );
+}
+
+/** A class subject's list screen: its bar over the list, or a notice for a teacher without classes. */
+export function ClassListScreen({ title, children }: { title: string; children: ReactNode }) {
+  const dashboard = useCubit(DashboardCubit);
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <CustomAppBar title={title} />
+      </div>
+      {hasTeacherClasses(dashboard) ? (
+        children
+      ) : (
+        <div className={styles.scroll}>
+          <NoDataContainer titleKey="noClassAssigned" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The list column, pulled to refresh, with the add button over it: `onSaved` runs once the form
+ * that `add` opens reports a save.
+ */
+export function ClassListBody({
+  onRefresh,
+  add,
+  onSaved,
+  children,
+}: {
+  onRefresh: () => void;
+  add: () => Promise<boolean | undefined>;
+  onSaved: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={onRefresh}>
+        {children}
+      </CustomRefreshIndicator>
+      <div className={styles.fab}>
+        <FloatingActionAddButton
+          onTap={() =>
+            void add().then((saved) => {
+              if (saved === true) onSaved();
+            })
+          }
+        />
+      </div>
     </>
   );
 }

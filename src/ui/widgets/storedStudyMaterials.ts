@@ -1,7 +1,7 @@
 import type { StudyMaterial } from '../../data/models/studyMaterial';
 
 /**
- * Edits of a lesson's or topic's own list of stored materials, made in place so that the
+ * Edits of a record's own list of stored materials, made in place so that the
  * record the list screen holds shows them before it is fetched again.
  */
 export const storedStudyMaterials = {

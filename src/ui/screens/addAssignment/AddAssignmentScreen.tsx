@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { routeNames } from '../../../navigation/routeNames';
-import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
+import { useNavigator } from '../../../navigation/navigatorHooks';
 import { useTranslate } from '../../../localization/localizationContext';
 import {
   CreateAssignmentCubit,
@@ -9,14 +9,9 @@ import {
   CreateAssignmentInProcess,
   CreateAssignmentSuccess,
 } from '../../../cubits/createAssignmentCubit';
-import {
-  CubitProvider,
-  provide,
-  useCubit,
-  useCubitListener,
-  useCubitState,
-} from '../../../cubits/cubitReact';
+import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import {
   EditAssignmentCubit,
   EditAssignmentFailure,
@@ -25,35 +20,27 @@ import {
 } from '../../../cubits/editAssignmentCubit';
 import {
   SubjectsOfClassSectionCubit,
-  SubjectsOfClassSectionFetchFailure,
   SubjectsOfClassSectionFetchSuccess,
 } from '../../../cubits/subjectsOfClassSectionCubit';
 import type { Assignment } from '../../../data/models/assignment';
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { getFilePicker, type PickedFile } from '../../../platform/filePicker';
 import { AssignmentRepository } from '../../../data/repositories/assignmentRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../uiUtils';
-import { appColors } from '../../styles/colors';
-import { AddedFileContainer } from '../../widgets/AddedFileContainer';
-import { AnnouncementAttachmentContainer } from '../../widgets/AnnouncementAttachmentContainer';
-import { BottomsheetAddFilesDottedBorderContainer } from '../../widgets/BottomsheetAddFilesDottedBorderContainer';
 import {
   BottomSheetTextFieldContainer,
   digitsOnly,
 } from '../../widgets/BottomSheetTextFieldContainer';
-import { ClassSubjectsDropDownMenu } from '../../widgets/ClassSubjectsDropDownMenu';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
 import { CustomCupertinoSwitch } from '../../widgets/CustomCupertinoSwitch';
-import { CustomDropDownItem } from '../../widgets/customDropDownItem';
-import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
-import { DefaultDropDownLabelContainer } from '../../widgets/DefaultDropDownLabelContainer';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { MyClassesDropDownMenu } from '../../widgets/MyClassesDropDownMenu';
-import { NoDataContainer } from '../../widgets/NoDataContainer';
-import { storedStudyMaterials } from '../../widgets/storedStudyMaterials';
+import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
+import {
+  FormClassSubjectFields,
+  NameAndDescriptionFields,
+  useFormClassSubject,
+} from '../../widgets/FormFields';
+import { AttachedFileFields, usePickedFiles } from '../../widgets/FormFileFields';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
+import { useFormClose } from '../../widgets/useFormClose';
 import { useIsShown } from '../../widgets/useIsShown';
 import { parseDayText } from '../../../data/models/dateText';
 import { dateInputValue } from '../../../utils/dateFormatting';
@@ -67,7 +54,6 @@ import {
   type DueTime,
 } from './dueDate';
 import { DuePickerBox } from './widgets/DuePickerBox';
-import pageStyles from '../../widgets/classPickerPage.module.css';
 import styles from './AddAssignmentScreen.module.css';
 
 type AddAssignmentArguments = RouteArguments[typeof routeNames.addAssignment];
@@ -76,10 +62,7 @@ export function route(args: AddAssignmentArguments) {
   return (
     <CubitProvider
       cubits={[
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(CreateAssignmentCubit, () => new CreateAssignmentCubit(new AssignmentRepository())),
         provide(EditAssignmentCubit, () => new EditAssignmentCubit(new AssignmentRepository())),
       ]}
@@ -101,22 +84,11 @@ export function AddAssignmentScreen({ editAssignment, assignment }: AddAssignmen
   const canOpen = edited
     ? dashboard.getAllClasses().some((c) => c.id === edited.classSectionId)
     : hasTeacherClasses(dashboard);
-  if (!canOpen || (editAssignment && !edited)) {
-    return (
-      <div className={pageStyles.page}>
-        <div className={pageStyles.bar}>
-          <CustomAppBar title={title} />
-        </div>
-        <div className={pageStyles.scroll}>
-          <NoDataContainer titleKey="noClassAssigned" />
-        </div>
-      </div>
-    );
-  }
+  const opens = canOpen && !(editAssignment && !edited);
   return (
-    <div className={pageStyles.page}>
+    <FormScreen title={title} notice={opens ? undefined : 'noClassAssigned'}>
       <AssignmentForm assignment={edited} title={title} />
-    </div>
+    </FormScreen>
   );
 }
 
@@ -127,7 +99,6 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
   const navigator = useNavigator();
   const dashboard = useCubit(DashboardCubit);
   const subjectsCubit = useCubit(SubjectsOfClassSectionCubit);
-  const subjectsState = useCubitState(subjectsCubit);
   const createCubit = useCubit(CreateAssignmentCubit);
   const editCubit = useCubit(EditAssignmentCubit);
   const createState = useCubitState(createCubit);
@@ -136,19 +107,9 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
     ? editState instanceof EditAssignmentInProgress
     : createState instanceof CreateAssignmentInProcess;
 
-  const [currentSelectedClassSection, setClassItem] = useState(
-    () =>
-      new CustomDropDownItem(
-        0,
-        assignment
-          ? dashboard
-              .getClassSectionDetailsById(assignment.classSectionId)
-              .getClassSectionNameWithMedium()
-          : (dashboard.getClassSectionName()[0] ?? ''),
-      ),
-  );
-  const [currentSelectedSubject, setSubjectItem] = useState(
-    () => new CustomDropDownItem(0, t('fetchingSubjects')),
+  const choice = useFormClassSubject(
+    assignment && dashboard.getClassSectionDetailsById(assignment.classSectionId),
+    assignment?.subject,
   );
   const [name, setName] = useState(assignment?.name ?? '');
   const [instructions, setInstructions] = useState(assignment?.instructions ?? '');
@@ -167,8 +128,7 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
   );
   // The edited record's own list: a file deleted here is gone from the list screen's record too.
   const [assignmentattatchments] = useState<StudyMaterial[]>(() => assignment?.studyMaterial ?? []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [picked, setPicked] = useState<readonly PickedFile[]>([]);
+  const picked = usePickedFiles();
   const isShown = useIsShown();
 
   useEffect(() => {
@@ -180,41 +140,27 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
     assignment
       ? editCubit.state instanceof EditAssignmentInProgress
       : createCubit.state instanceof CreateAssignmentInProcess;
-  // Back does nothing while the save runs, so its answer always reaches this form.
-  useBackHandler(isSaving);
-  const close = () => {
-    if (!isSaving()) navigator.pop();
-  };
+  // The list reloads only on a save, which closes the form itself.
+  const close = useFormClose(routeNames.addAssignment, isSaving, () => false);
 
-  useCubitListener(createCubit, (state) => {
-    if (state instanceof CreateAssignmentSuccess) {
-      void UiUtils.showBottomToastOverlay(t('sucessfullyCreateAssignment'), appColors.onPrimary);
-      navigator.pop<typeof routeNames.addAssignment>(true);
-    } else if (state instanceof CreateAssignmentFailure) {
-      showErrorMessage(UiUtils.getErrorMessageFromErrorCode(state.errorMessage));
-    }
-  });
-  useCubitListener(editCubit, (state) => {
-    if (state instanceof EditAssignmentSuccess) {
-      void UiUtils.showBottomToastOverlay(t('editsucessfullassignment'), appColors.onPrimary);
-      navigator.pop<typeof routeNames.addAssignment>(true);
-    } else if (state instanceof EditAssignmentFailure) {
-      showErrorMessage(UiUtils.getErrorMessageFromErrorCode(state.errorMessage));
-    }
-  });
-
-  const onClassChanged = (item: CustomDropDownItem) => {
-    if (item.equals(currentSelectedClassSection)) return;
-    setClassItem(item);
-    setSubjectItem(new CustomDropDownItem(0, t('fetchingSubjects')));
-  };
-
-  const blur = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
+  const savedAndClose = () => navigator.pop<typeof routeNames.addAssignment>(true);
+  useSaveAnswer(
+    createCubit,
+    CreateAssignmentSuccess,
+    CreateAssignmentFailure,
+    'sucessfullyCreateAssignment',
+    savedAndClose,
+  );
+  useSaveAnswer(
+    editCubit,
+    EditAssignmentSuccess,
+    EditAssignmentFailure,
+    'editsucessfullassignment',
+    savedAndClose,
+  );
 
   const submit = () => {
-    blur();
+    blurActiveElement();
     if (isSaving()) return;
     const subjects = subjectsCubit.state;
     if (
@@ -236,7 +182,7 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
       instructions: instructions.trim(),
       points: points.trim(),
       extraDaysForResubmission: extraDays.trim(),
-      files: picked,
+      files: picked.files,
     };
     if (assignment) {
       void editCubit.editAssignment(
@@ -253,15 +199,15 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
     void createCubit.createAssignment(
       {
         ...input,
-        classSectionId: dashboard.getClassSectionDetails(currentSelectedClassSection.index).id,
-        subjectId: subjectsCubit.getSubjectId(currentSelectedSubject.index),
+        classSectionId: choice.classSection().id,
+        subjectId: subjectsCubit.getSubjectId(choice.subjectItem.index),
       },
       allowedReSubmission,
     );
   };
 
   const addFiles = async () => {
-    blur();
+    blurActiveElement();
     let files: PickedFile[] | null;
     try {
       files = await getFilePicker().pickFiles({ kind: 'any', allowMultiple: true });
@@ -270,147 +216,72 @@ function AssignmentForm({ assignment, title }: { assignment?: Assignment; title:
       if (isShown()) showErrorMessage(t('allowStoragePermissionToContinue'));
       return;
     }
-    if (files && isShown()) setPicked((list) => [...list, ...files]);
+    if (files && isShown()) picked.add(files);
   };
-  const deleteStoredFile = (fileId: number) => {
-    storedStudyMaterials.remove(assignmentattatchments, fileId);
-    redraw();
-  };
-
   const today = new Date();
-  const classSectionId = dashboard.getClassSectionDetails(currentSelectedClassSection.index).id;
 
   return (
-    <>
-      <div className={pageStyles.bar}>
-        <CustomAppBar title={title} onPressBackButton={close} />
+    <FormFrame title={title} onBack={close} saving={saving} onSave={submit} buttonWidth={0.6}>
+      <FormClassSubjectFields choice={choice} />
+      <NameAndDescriptionFields
+        nameHint={t('assignmentName')}
+        name={name}
+        onNameChange={setName}
+        descriptionHint={t('instructions')}
+        description={instructions}
+        onDescriptionChange={setInstructions}
+      />
+      <div className={styles.due}>
+        <DuePickerBox
+          kind="date"
+          label={t('dueDate')}
+          shownText={dueDate ? UiUtils.formatDate(dueDate) : t('dueDate')}
+          value={dueDate ? dateInputValue(dueDate) : ''}
+          min={dateInputValue(today)}
+          max={dateInputValue(lastDueDay(today))}
+          onPicked={(value) => setDueDate(parseDayText(value))}
+        />
+        <DuePickerBox
+          kind="time"
+          label={t('dueTime')}
+          shownText={dueTime ? `${dueTime.hour}:${dueTime.minute}` : t('dueTime')}
+          value={dueTime ? timeText(dueTime) : ''}
+          onPicked={(value) => setDueTime(dueTimeOfText(value))}
+        />
       </div>
-      <form className={pageStyles.scroll} onSubmit={(event) => event.preventDefault()}>
-        <div className={styles.fields}>
-          {assignment ? (
-            <>
-              <DefaultDropDownLabelContainer
-                width="100%"
-                titleLabelKey={currentSelectedClassSection.title}
-              />
-              <DefaultDropDownLabelContainer
-                width="100%"
-                titleLabelKey={assignment.subject.subjectNameWithType}
-              />
-            </>
-          ) : (
-            <>
-              <MyClassesDropDownMenu
-                currentSelectedItem={currentSelectedClassSection}
-                changeSelectedItem={onClassChanged}
-                width="100%"
-              />
-              {subjectsState instanceof SubjectsOfClassSectionFetchFailure ? (
-                <ErrorContainer
-                  errorMessageCode={subjectsState.errorMessage}
-                  onTapRetry={() => void subjectsCubit.fetchSubjects(classSectionId)}
-                />
-              ) : (
-                <ClassSubjectsDropDownMenu
-                  currentSelectedItem={currentSelectedSubject}
-                  changeSelectedItem={setSubjectItem}
-                  width="100%"
-                />
-              )}
-            </>
-          )}
-          <BottomSheetTextFieldContainer
-            hintText={t('assignmentName')}
-            value={name}
-            onChange={setName}
-            maxLines={1}
-          />
-          <BottomSheetTextFieldContainer
-            hintText={t('instructions')}
-            value={instructions}
-            onChange={setInstructions}
-            maxLines={3}
-          />
-          <div className={styles.due}>
-            <DuePickerBox
-              kind="date"
-              label={t('dueDate')}
-              shownText={dueDate ? UiUtils.formatDate(dueDate) : t('dueDate')}
-              value={dueDate ? dateInputValue(dueDate) : ''}
-              min={dateInputValue(today)}
-              max={dateInputValue(lastDueDay(today))}
-              onPicked={(value) => setDueDate(parseDayText(value))}
-            />
-            <DuePickerBox
-              kind="time"
-              label={t('dueTime')}
-              shownText={dueTime ? `${dueTime.hour}:${dueTime.minute}` : t('dueTime')}
-              value={dueTime ? timeText(dueTime) : ''}
-              onPicked={(value) => setDueTime(dueTimeOfText(value))}
-            />
-          </div>
-          <BottomSheetTextFieldContainer
-            hintText={t('points')}
-            value={points}
-            onChange={setPoints}
-            maxLines={1}
-            inputFilters={[digitsOnly]}
-            keyboardType="numeric"
-          />
-          <div className={styles.switchRow}>
-            <span className={styles.switchLabel}>{t('resubmissionOfRejectedAssignment')}</span>
-            <CustomCupertinoSwitch
-              value={allowedReSubmission}
-              onChanged={setAllowedReSubmission}
-              label={t('resubmissionOfRejectedAssignment')}
-            />
-          </div>
-          {allowedReSubmission && (
-            <BottomSheetTextFieldContainer
-              hintText={t('extraDaysForRejectedAssignment')}
-              value={extraDays}
-              onChange={setExtraDays}
-              maxLines={2}
-              inputFilters={[digitsOnly]}
-              keyboardType="numeric"
-            />
-          )}
-          {assignmentattatchments.map((file) => (
-            <AnnouncementAttachmentContainer
-              key={file.id}
-              showDeleteButton
-              studyMaterial={file}
-              onDeleteCallback={deleteStoredFile}
-            />
-          ))}
-          <BottomsheetAddFilesDottedBorderContainer
-            title={t('referenceMaterials')}
-            onTap={() => void addFiles()}
-          />
-          {picked.map((file, index) => (
-            <AddedFileContainer
-              key={index}
-              file={file}
-              onDelete={() => {
-                if (!saving) setPicked((list) => list.filter((_, i) => i !== index));
-              }}
-            />
-          ))}
-          <div className={styles.submit}>
-            <CustomRoundedButton
-              backgroundColor={appColors.primary}
-              widthPercentage={0.6}
-              height={45}
-              buttonTitle={title}
-              isLoading={saving}
-              onTap={submit}
-              child={
-                saving ? <CustomCircularProgressIndicator size={20} strokeWidth={2} /> : undefined
-              }
-            />
-          </div>
-        </div>
-      </form>
-    </>
+      <BottomSheetTextFieldContainer
+        hintText={t('points')}
+        value={points}
+        onChange={setPoints}
+        maxLines={1}
+        inputFilters={[digitsOnly]}
+        keyboardType="numeric"
+      />
+      <div className={styles.switchRow}>
+        <span className={styles.switchLabel}>{t('resubmissionOfRejectedAssignment')}</span>
+        <CustomCupertinoSwitch
+          value={allowedReSubmission}
+          onChanged={setAllowedReSubmission}
+          label={t('resubmissionOfRejectedAssignment')}
+        />
+      </div>
+      {allowedReSubmission && (
+        <BottomSheetTextFieldContainer
+          hintText={t('extraDaysForRejectedAssignment')}
+          value={extraDays}
+          onChange={setExtraDays}
+          maxLines={2}
+          inputFilters={[digitsOnly]}
+          keyboardType="numeric"
+        />
+      )}
+      <AttachedFileFields
+        stored={assignmentattatchments}
+        addTitleKey="referenceMaterials"
+        onAdd={() => void addFiles()}
+        picked={picked}
+        canChange={() => !isSaving()}
+      />
+    </FormFrame>
   );
 }

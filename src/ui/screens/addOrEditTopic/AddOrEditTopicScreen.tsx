@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   CreateTopicCubit,
   CreateTopicFailure,
@@ -13,6 +13,7 @@ import {
   useCubitState,
 } from '../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import {
   EditTopicCubit,
   EditTopicFailure,
@@ -22,40 +23,29 @@ import {
 import { LessonsCubit, LessonsFetchSuccess, LessonsInitial } from '../../../cubits/lessonsCubit';
 import {
   SubjectsOfClassSectionCubit,
-  SubjectsOfClassSectionFetchFailure,
   SubjectsOfClassSectionFetchSuccess,
 } from '../../../cubits/subjectsOfClassSectionCubit';
 import type { PickedStudyMaterial } from '../../../data/models/pickedStudyMaterial';
 import type { StudyMaterial } from '../../../data/models/studyMaterial';
 import { LessonRepository } from '../../../data/repositories/lessonRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { TopicRepository } from '../../../data/repositories/topicRepository';
 import { useTranslate } from '../../../localization/localizationContext';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import type { RouteArguments } from '../../../navigation/routeArguments';
 import { routeNames } from '../../../navigation/routeNames';
-import { appColors } from '../../styles/colors';
 import { UiUtils } from '../../uiUtils';
-import { AddStudyMaterialBottomsheet } from '../../widgets/AddStudyMaterialBottomsheet';
-import { AddedStudyMaterialContainer } from '../../widgets/AddedStudyMaterialContainer';
-import { BottomsheetAddFilesDottedBorderContainer } from '../../widgets/BottomsheetAddFilesDottedBorderContainer';
-import { BottomSheetTextFieldContainer } from '../../widgets/BottomSheetTextFieldContainer';
-import { ClassSubjectsDropDownMenu } from '../../widgets/ClassSubjectsDropDownMenu';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
-import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { DefaultDropDownLabelContainer } from '../../widgets/DefaultDropDownLabelContainer';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { MyClassesDropDownMenu } from '../../widgets/MyClassesDropDownMenu';
-import { NoDataContainer } from '../../widgets/NoDataContainer';
-import { StudyMaterialContainer } from '../../widgets/StudyMaterialContainer';
-import { storedStudyMaterials } from '../../widgets/storedStudyMaterials';
+import { blurActiveElement, FormFrame, FormScreen, useSaveAnswer } from '../../widgets/FormFrame';
+import {
+  FormClassSubjectFields,
+  NameAndDescriptionFields,
+  useFormClassSubject,
+} from '../../widgets/FormFields';
+import { StudyMaterialFields } from '../../widgets/FormFileFields';
 import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import { useFormClose } from '../../widgets/useFormClose';
 import { LessonsDropDownMenu } from '../topics/widgets/LessonsDropDownMenu';
-import pageStyles from '../../widgets/classPickerPage.module.css';
-import styles from '../addOrEditLesson/AddOrEditLessonScreen.module.css';
 
 type AddOrEditTopicArguments = NonNullable<RouteArguments[typeof routeNames.addOrEditTopic]>;
 
@@ -64,10 +54,7 @@ export function route(args: RouteArguments[typeof routeNames.addOrEditTopic]) {
     <CubitProvider
       cubits={[
         provide(LessonsCubit, () => new LessonsCubit(new LessonRepository())),
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(CreateTopicCubit, () => new CreateTopicCubit(new TopicRepository())),
         provide(EditTopicCubit, () => new EditTopicCubit(new TopicRepository())),
       ]}
@@ -89,22 +76,11 @@ export function AddOrEditTopicScreen(args: AddOrEditTopicArguments) {
   // An edit names the topic's class, subject and lesson; without them it cannot be saved.
   const missingForEdit = topic !== undefined && !(classSectionDetails && subject && lesson);
   const noClass = classSectionDetails === undefined && !hasTeacherClasses(dashboard);
-  if (missingForEdit || noClass) {
-    return (
-      <div className={pageStyles.page}>
-        <div className={pageStyles.bar}>
-          <CustomAppBar title={title} />
-        </div>
-        <div className={pageStyles.scroll}>
-          <NoDataContainer titleKey={missingForEdit ? 'unableToOpenTopic' : 'noClassAssigned'} />
-        </div>
-      </div>
-    );
-  }
+  const notice = missingForEdit ? 'unableToOpenTopic' : noClass ? 'noClassAssigned' : undefined;
   return (
-    <div className={pageStyles.page}>
+    <FormScreen title={title} notice={notice}>
       <TopicForm {...args} title={title} />
-    </div>
+    </FormScreen>
   );
 }
 
@@ -124,24 +100,12 @@ function TopicForm({
   const lessonsCubit = useCubit(LessonsCubit);
   const createCubit = useCubit(CreateTopicCubit);
   const editCubit = useCubit(EditTopicCubit);
-  const subjectsState = useCubitState(subjectsCubit);
   const createState = useCubitState(createCubit);
   const editState = useCubitState(editCubit);
   const saving =
     createState instanceof CreateTopicInProgress || editState instanceof EditTopicInProgress;
 
-  const [classItem, setClassItem] = useState(
-    () =>
-      new CustomDropDownItem(
-        0,
-        classSectionDetails?.getClassSectionNameWithMedium() ??
-          dashboard.getClassSectionName()[0] ??
-          '',
-      ),
-  );
-  const [subjectItem, setSubjectItem] = useState(
-    () => new CustomDropDownItem(0, subject?.subjectNameWithType ?? t('fetchingSubjects')),
-  );
+  const choice = useFormClassSubject(classSectionDetails, subject);
   const [lessonItem, setLessonItem] = useState(
     () => new CustomDropDownItem(0, lesson?.name ?? t('fetchingLessons')),
   );
@@ -150,7 +114,6 @@ function TopicForm({
   const [picked, setPicked] = useState<readonly PickedStudyMaterial[]>([]);
   // The edited topic's own list: changing it here changes the topic the list screen holds.
   const [studyMaterials] = useState<StudyMaterial[]>(() => topic?.studyMaterials ?? []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const refreshTopicsInPreviousPage = useRef(false);
   // Read by answers that arrive later, which must use the choice made last.
   const chosen = useRef({ classIndex: 0, subjectIndex: 0, lessonIndex: 0 });
@@ -190,40 +153,34 @@ function TopicForm({
     () => refreshTopicsInPreviousPage.current,
   );
 
-  useCubitListener(createCubit, (state) => {
-    if (state instanceof CreateTopicSuccess) {
+  useSaveAnswer(
+    createCubit,
+    CreateTopicSuccess,
+    CreateTopicFailure,
+    'topicAddedSuccessfully',
+    (state) => {
       setName('');
       setDescription('');
       // Materials picked while the save ran were not sent: they stay for the next topic.
       setPicked((list) => list.filter((entry) => !state.sentStudyMaterials.includes(entry)));
       refreshTopicsInPreviousPage.current = true;
-      void UiUtils.showBottomToastOverlay(t('topicAddedSuccessfully'), appColors.onPrimary);
-    } else if (state instanceof CreateTopicFailure) {
-      showError(UiUtils.getErrorMessageFromErrorCode(state.errorMessage));
-    }
-  });
-  useCubitListener(editCubit, (state) => {
-    if (state instanceof EditTopicSuccess) {
-      void UiUtils.showBottomToastOverlay(t('topicEditedSuccessfully'), appColors.onPrimary);
-      navigator.pop<typeof routeNames.addOrEditTopic>(true);
-    } else if (state instanceof EditTopicFailure) {
-      showError(UiUtils.getErrorMessageFromErrorCode(state.errorMessage));
-    }
-  });
+    },
+  );
+  useSaveAnswer(editCubit, EditTopicSuccess, EditTopicFailure, 'topicEditedSuccessfully', () =>
+    navigator.pop<typeof routeNames.addOrEditTopic>(true),
+  );
 
   // A class change keeps the texts and the picked materials (unlike the lesson form).
   const onClassChanged = (item: CustomDropDownItem) => {
-    if (item.equals(classItem)) return;
+    if (!choice.changeClass(item)) return;
     chosen.current = { classIndex: item.index, subjectIndex: 0, lessonIndex: 0 };
-    setClassItem(item);
-    if (!subject) setSubjectItem(new CustomDropDownItem(0, t('fetchingSubjects')));
     if (!lesson) setLessonItem(new CustomDropDownItem(0, t('fetchingLessons')));
     lessonsCubit.setLessonsState(new LessonsInitial());
     if (subject) fetchLessons();
   };
   const onSubjectChanged = (item: CustomDropDownItem) => {
     chosen.current.subjectIndex = item.index;
-    setSubjectItem(item);
+    choice.setSubjectItem(item);
     fetchLessons();
   };
   const onLessonChanged = (item: CustomDropDownItem) => {
@@ -231,12 +188,8 @@ function TopicForm({
     setLessonItem(item);
   };
 
-  const blur = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
-
   const save = () => {
-    blur();
+    blurActiveElement();
     if (isSaving()) return;
     const topicName = name.trim();
     const topicDescription = description.trim();
@@ -277,117 +230,38 @@ function TopicForm({
     });
   };
 
-  const markChanged = () => {
-    refreshTopicsInPreviousPage.current = true;
-    redraw();
-  };
-
   return (
-    <>
-      <div className={pageStyles.bar}>
-        <CustomAppBar title={title} onPressBackButton={close} />
-      </div>
-      <form className={pageStyles.scroll} onSubmit={(event) => event.preventDefault()}>
-        <div className={styles.fields}>
-          {classSectionDetails ? (
-            <DefaultDropDownLabelContainer width="100%" titleLabelKey={classItem.title} />
-          ) : (
-            <MyClassesDropDownMenu
-              currentSelectedItem={classItem}
-              changeSelectedItem={onClassChanged}
-              width="100%"
-            />
-          )}
-          {subject ? (
-            <DefaultDropDownLabelContainer
-              width="100%"
-              titleLabelKey={subject.subjectNameWithType}
-            />
-          ) : subjectsState instanceof SubjectsOfClassSectionFetchFailure ? (
-            <ErrorContainer
-              errorMessageCode={subjectsState.errorMessage}
-              onTapRetry={() => void subjectsCubit.fetchSubjects(classSectionId())}
-            />
-          ) : (
-            <ClassSubjectsDropDownMenu
-              currentSelectedItem={subjectItem}
-              changeSelectedItem={onSubjectChanged}
-              width="100%"
-            />
-          )}
-          {lesson ? (
-            <DefaultDropDownLabelContainer width="100%" titleLabelKey={lesson.name} />
-          ) : (
-            <LessonsDropDownMenu
-              currentSelectedItem={lessonItem}
-              changeSelectedItem={onLessonChanged}
-              onRetry={fetchLessons}
-            />
-          )}
-          <BottomSheetTextFieldContainer
-            hintText={t('topicName')}
-            value={name}
-            onChange={setName}
-            maxLines={1}
-          />
-          <BottomSheetTextFieldContainer
-            hintText={t('topicDescription')}
-            value={description}
-            onChange={setDescription}
-            maxLines={3}
-          />
-          {studyMaterials.map((material) => (
-            <StudyMaterialContainer
-              key={material.id}
-              showEditAndDeleteButton
-              studyMaterial={material}
-              onDeleteStudyMaterial={(fileId) => {
-                storedStudyMaterials.remove(studyMaterials, fileId);
-                markChanged();
-              }}
-              onEditStudyMaterial={(updated) => {
-                storedStudyMaterials.replace(studyMaterials, updated);
-                markChanged();
-              }}
-            />
-          ))}
-          <BottomsheetAddFilesDottedBorderContainer
-            title={t('studyMaterials')}
-            onTap={() => {
-              blur();
-              void UiUtils.showBottomSheet(
-                <AddStudyMaterialBottomsheet
-                  onTapSubmit={(material) => setPicked((list) => [...list, material])}
-                />,
-              );
-            }}
-          />
-          {picked.map((material, index) => (
-            <AddedStudyMaterialContainer
-              key={index}
-              index={index}
-              pickedStudyMaterial={material}
-              onEdit={(at, edited) =>
-                setPicked((list) => list.map((entry, i) => (i === at ? edited : entry)))
-              }
-              onDelete={(at) => setPicked((list) => list.filter((_, i) => i !== at))}
-            />
-          ))}
-          <div className={styles.submit}>
-            <CustomRoundedButton
-              backgroundColor={appColors.primary}
-              widthPercentage={0.45}
-              height={45}
-              buttonTitle={title}
-              isLoading={saving}
-              onTap={save}
-              child={
-                saving ? <CustomCircularProgressIndicator size={20} strokeWidth={2} /> : undefined
-              }
-            />
-          </div>
-        </div>
-      </form>
-    </>
+    <FormFrame title={title} onBack={close} saving={saving} onSave={save}>
+      <FormClassSubjectFields
+        choice={choice}
+        onClassChanged={onClassChanged}
+        onSubjectChanged={onSubjectChanged}
+      />
+      {lesson ? (
+        <DefaultDropDownLabelContainer width="100%" titleLabelKey={lesson.name} />
+      ) : (
+        <LessonsDropDownMenu
+          currentSelectedItem={lessonItem}
+          changeSelectedItem={onLessonChanged}
+          onRetry={fetchLessons}
+        />
+      )}
+      <NameAndDescriptionFields
+        nameHint={t('topicName')}
+        name={name}
+        onNameChange={setName}
+        descriptionHint={t('topicDescription')}
+        description={description}
+        onDescriptionChange={setDescription}
+      />
+      <StudyMaterialFields
+        stored={studyMaterials}
+        onStoredChanged={() => {
+          refreshTopicsInPreviousPage.current = true;
+        }}
+        picked={picked}
+        setPicked={setPicked}
+      />
+    </FormFrame>
   );
 }

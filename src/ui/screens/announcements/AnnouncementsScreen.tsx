@@ -6,17 +6,15 @@ import {
   AnnouncementsFetchSuccess,
   AnnouncementsInitial,
 } from '../../../cubits/announcementsCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
-import { DashboardCubit } from '../../../cubits/dashboardCubit';
-import { SubjectsOfClassSectionCubit } from '../../../cubits/subjectsOfClassSectionCubit';
 import { AnnouncementRepository } from '../../../data/repositories/announcementRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
-import { ClassSubjectPickers, useClassSubjectChoice } from '../../widgets/ClassSubjectPickers';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
-import { FloatingActionAddButton } from '../../widgets/FloatingActionAddButton';
-import { NoDataContainer } from '../../widgets/NoDataContainer';
-import { hasTeacherClasses } from '../../widgets/teacherClasses';
+import {
+  ClassListBody,
+  ClassListScreen,
+  ClassSubjectPickers,
+  useClassSubjectChoice,
+} from '../../widgets/ClassSubjectPickers';
 import { AnnouncementsContainer, useAnnouncementsPaging } from './widgets/AnnouncementsContainer';
 import styles from '../../widgets/classPickerPage.module.css';
 
@@ -24,10 +22,7 @@ export function route() {
   return (
     <CubitProvider
       cubits={[
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(AnnouncementsCubit, () => new AnnouncementsCubit(new AnnouncementRepository())),
       ]}
     >
@@ -39,20 +34,10 @@ export function route() {
 /** The paged announcements of one class subject, picked on the screen. */
 export function AnnouncementsScreen() {
   const t = useTranslate();
-  const dashboard = useCubit(DashboardCubit);
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <CustomAppBar title={t('announcements')} />
-      </div>
-      {hasTeacherClasses(dashboard) ? (
-        <AnnouncementsOfClassSubject />
-      ) : (
-        <div className={styles.scroll}>
-          <NoDataContainer titleKey="noClassAssigned" />
-        </div>
-      )}
-    </div>
+    <ClassListScreen title={t('announcements')}>
+      <AnnouncementsOfClassSubject />
+    </ClassListScreen>
   );
 }
 
@@ -68,25 +53,18 @@ function AnnouncementsOfClassSubject() {
   const endOfList = useAnnouncementsPaging(choice.classSection.id, choice.subject.id);
 
   return (
-    <>
-      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={choice.refresh}>
-        <ClassSubjectPickers choice={choice}>
-          <AnnouncementsContainer
-            classSectionDetails={choice.classSection}
-            subject={choice.subject}
-          />
-        </ClassSubjectPickers>
-        <div ref={endOfList} className={styles.endOfList} />
-      </CustomRefreshIndicator>
-      <div className={styles.fab}>
-        <FloatingActionAddButton
-          onTap={() =>
-            void navigator.pushNamed(routeNames.addOrEditAnnouncement).then((saved) => {
-              if (saved === true) choice.reload();
-            })
-          }
+    <ClassListBody
+      onRefresh={choice.refresh}
+      add={() => navigator.pushNamed(routeNames.addOrEditAnnouncement)}
+      onSaved={choice.reload}
+    >
+      <ClassSubjectPickers choice={choice}>
+        <AnnouncementsContainer
+          classSectionDetails={choice.classSection}
+          subject={choice.subject}
         />
-      </div>
-    </>
+      </ClassSubjectPickers>
+      <div ref={endOfList} className={styles.endOfList} />
+    </ClassListBody>
   );
 }

@@ -4,6 +4,7 @@ import type { RouteArguments } from '../../../navigation/routeArguments';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import { useTextDirection, useTranslate } from '../../../localization/localizationContext';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../cubits/cubitReact';
 import {
   StudentsByClassSectionCubit,
@@ -11,7 +12,6 @@ import {
 } from '../../../cubits/studentsByClassSectionCubit';
 import { SubjectsOfClassSectionCubit } from '../../../cubits/subjectsOfClassSectionCubit';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { assetUrl } from '../../widgets/assetUrl';
 import { AppBarTitleContainer } from '../../widgets/AppBarTitleContainer';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
@@ -33,10 +33,7 @@ export function route({ classSection, isClassTeacher }: ClassScreenArguments) {
   return (
     <CubitProvider
       cubits={[
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(
           StudentsByClassSectionCubit,
           () => new StudentsByClassSectionCubit(new StudentRepository()),

@@ -10,6 +10,7 @@ import {
   useCubitState,
 } from '../../../cubits/cubitReact';
 import { DashboardCubit } from '../../../cubits/dashboardCubit';
+import { provideSubjectsOfClassSection } from '../../../cubits/provideSubjectsOfClassSection';
 import {
   LessonsCubit,
   LessonsFetchFailure,
@@ -24,17 +25,13 @@ import {
 import { TopicsCubit, TopicsFetchSuccess, TopicsInitial } from '../../../cubits/topicsCubit';
 import { Subject } from '../../../data/models/subject';
 import { LessonRepository } from '../../../data/repositories/lessonRepository';
-import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { TopicRepository } from '../../../data/repositories/topicRepository';
 import { ClassSubjectsDropDownMenu } from '../../widgets/ClassSubjectsDropDownMenu';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { ClassListBody, ClassListScreen } from '../../widgets/ClassSubjectPickers';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
-import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { FloatingActionAddButton } from '../../widgets/FloatingActionAddButton';
 import { MyClassesDropDownMenu } from '../../widgets/MyClassesDropDownMenu';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
-import { hasTeacherClasses } from '../../widgets/teacherClasses';
 import { LessonsDropDownMenu } from './widgets/LessonsDropDownMenu';
 import { TopicsContainer } from './widgets/TopicsContainer';
 import styles from '../../widgets/classPickerPage.module.css';
@@ -44,10 +41,7 @@ export function route() {
     <CubitProvider
       cubits={[
         provide(LessonsCubit, () => new LessonsCubit(new LessonRepository())),
-        provide(
-          SubjectsOfClassSectionCubit,
-          () => new SubjectsOfClassSectionCubit(new TeacherRepository()),
-        ),
+        provideSubjectsOfClassSection(),
         provide(TopicsCubit, () => new TopicsCubit(new TopicRepository())),
       ]}
     >
@@ -59,20 +53,10 @@ export function route() {
 /** The topics of one lesson, picked by class, subject and lesson. */
 export function TopicsScreen() {
   const t = useTranslate();
-  const dashboard = useCubit(DashboardCubit);
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <CustomAppBar title={t('topics')} />
-      </div>
-      {hasTeacherClasses(dashboard) ? (
-        <TopicsOfLesson />
-      ) : (
-        <div className={styles.scroll}>
-          <NoDataContainer titleKey="noClassAssigned" />
-        </div>
-      )}
-    </div>
+    <ClassListScreen title={t('topics')}>
+      <TopicsOfLesson />
+    </ClassListScreen>
   );
 }
 
@@ -157,62 +141,56 @@ function TopicsOfLesson() {
   const retrySubjects = () => void subjectsCubit.fetchSubjects(classSection().id);
 
   return (
-    <>
-      <CustomRefreshIndicator className={styles.scroll} onRefreshCallback={fetchTopicsOfLesson}>
-        <div className={styles.pickers}>
-          <MyClassesDropDownMenu
-            currentSelectedItem={classItem}
-            changeSelectedItem={onClassChanged}
+    <ClassListBody
+      onRefresh={fetchTopicsOfLesson}
+      add={() => navigator.pushNamed(routeNames.addOrEditTopic)}
+      onSaved={() => {
+        const lessons = lessonsCubit.state;
+        if (lessons instanceof LessonsFetchSuccess && lessons.lessons.length > 0) {
+          fetchTopicsOfLesson();
+        }
+      }}
+    >
+      <div className={styles.pickers}>
+        <MyClassesDropDownMenu
+          currentSelectedItem={classItem}
+          changeSelectedItem={onClassChanged}
+          width="100%"
+        />
+        {subjectsState instanceof SubjectsOfClassSectionFetchFailure ? (
+          <ErrorContainer
+            errorMessageCode={subjectsState.errorMessage}
+            onTapRetry={retrySubjects}
+          />
+        ) : (
+          <ClassSubjectsDropDownMenu
+            currentSelectedItem={subjectItem}
+            changeSelectedItem={onSubjectChanged}
             width="100%"
           />
-          {subjectsState instanceof SubjectsOfClassSectionFetchFailure ? (
-            <ErrorContainer
-              errorMessageCode={subjectsState.errorMessage}
-              onTapRetry={retrySubjects}
-            />
-          ) : (
-            <ClassSubjectsDropDownMenu
-              currentSelectedItem={subjectItem}
-              changeSelectedItem={onSubjectChanged}
-              width="100%"
-            />
-          )}
-          {subjectsState instanceof SubjectsOfClassSectionFetchFailure ? null : (
-            <LessonsDropDownMenu
-              currentSelectedItem={lessonItem}
-              changeSelectedItem={onLessonChanged}
-              onRetry={fetchLessonsOfSubject}
-            />
-          )}
-        </div>
-        {noLessons ? (
-          <NoDataContainer titleKey="noTopics" />
-        ) : subjectsState instanceof SubjectsOfClassSectionFetchFailure ||
-          lessonsState instanceof LessonsFetchFailure ? null : (
-          <TopicsContainer
-            classSectionDetails={dashboard.getClassSectionDetails(classItem.index)}
-            subject={
-              subjectsLoaded
-                ? subjectsCubit.getSubjectDetails(subjectItem.index)
-                : Subject.fromJson({})
-            }
-            lesson={lessonsCubit.getLesson(lessonItem.index)}
+        )}
+        {subjectsState instanceof SubjectsOfClassSectionFetchFailure ? null : (
+          <LessonsDropDownMenu
+            currentSelectedItem={lessonItem}
+            changeSelectedItem={onLessonChanged}
+            onRetry={fetchLessonsOfSubject}
           />
         )}
-      </CustomRefreshIndicator>
-      <div className={styles.fab}>
-        <FloatingActionAddButton
-          onTap={() =>
-            void navigator.pushNamed(routeNames.addOrEditTopic).then((changed) => {
-              const lessons = lessonsCubit.state;
-              if (changed !== true) return;
-              if (lessons instanceof LessonsFetchSuccess && lessons.lessons.length > 0) {
-                fetchTopicsOfLesson();
-              }
-            })
-          }
-        />
       </div>
-    </>
+      {noLessons ? (
+        <NoDataContainer titleKey="noTopics" />
+      ) : subjectsState instanceof SubjectsOfClassSectionFetchFailure ||
+        lessonsState instanceof LessonsFetchFailure ? null : (
+        <TopicsContainer
+          classSectionDetails={dashboard.getClassSectionDetails(classItem.index)}
+          subject={
+            subjectsLoaded
+              ? subjectsCubit.getSubjectDetails(subjectItem.index)
+              : Subject.fromJson({})
+          }
+          lesson={lessonsCubit.getLesson(lessonItem.index)}
+        />
+      )}
+    </ClassListBody>
   );
 }

@@ -24,18 +24,9 @@ import type { Lesson } from '../../../../data/models/lesson';
 import type { Subject } from '../../../../data/models/subject';
 import type { Topic } from '../../../../data/models/topic';
 import { TopicRepository } from '../../../../data/repositories/topicRepository';
-import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { UiUtils } from '../../../uiUtils';
-import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
-import { showAttachmentBottomsheet } from '../../../widgets/AttachmentBottomsheetContainer';
-import { showConfirmDeleteDialog } from '../../../widgets/ConfirmDeleteDialog';
-import { DeleteButton } from '../../../widgets/DeleteButton';
-import { EditButton } from '../../../widgets/EditButton';
-import { ErrorContainer } from '../../../widgets/ErrorContainer';
-import { NoDataContainer } from '../../../widgets/NoDataContainer';
+import { StudyCard, StudyCardList } from '../../../widgets/StudyCardList';
 import { useIsShown } from '../../../widgets/useIsShown';
-import { CardListShimmer } from '../../../widgets/CardListShimmer';
-import styles from '../../lessons/widgets/LessonsContainer.module.css';
 
 export interface TopicsContainerProps {
   classSectionDetails: ClassSectionDetails;
@@ -54,27 +45,20 @@ export function TopicsContainer(props: TopicsContainerProps) {
     if (props.lesson.id !== 0) void cubit.fetchTopics(props.lesson.id);
   };
 
-  if (state instanceof TopicsFetchFailure) {
-    return (
-      <div className={styles.centre}>
-        <ErrorContainer errorMessageCode={state.errorMessage} onTapRetry={refetch} />
-      </div>
-    );
-  }
-  if (!(state instanceof TopicsFetchSuccess)) return <CardListShimmer />;
-  if (state.topics.length === 0) return <NoDataContainer titleKey="noTopics" />;
   return (
-    <div className={styles.list}>
-      {state.topics.map((topic, index) => (
-        <AppearanceEffects key={`${topic.id}-${index}`} effects={customItemFadeAppearanceEffects()}>
-          <CubitProvider
-            cubits={[provide(DeleteTopicCubit, () => new DeleteTopicCubit(new TopicRepository()))]}
-          >
-            <TopicCard {...props} topic={topic} onEdited={refetch} />
-          </CubitProvider>
-        </AppearanceEffects>
-      ))}
-    </div>
+    <StudyCardList
+      errorCode={state instanceof TopicsFetchFailure ? state.errorMessage : undefined}
+      records={state instanceof TopicsFetchSuccess ? state.topics : undefined}
+      emptyKey="noTopics"
+      onRetry={refetch}
+      renderCard={(topic) => (
+        <CubitProvider
+          cubits={[provide(DeleteTopicCubit, () => new DeleteTopicCubit(new TopicRepository()))]}
+        >
+          <TopicCard {...props} topic={topic} onEdited={refetch} />
+        </CubitProvider>
+      )}
+    />
   );
 }
 
@@ -102,48 +86,23 @@ function TopicCard({
     }
   });
 
-  const edit = () => {
-    if (deleteCubit.isRunning) return;
-    void navigator
-      .pushNamed(routeNames.addOrEditTopic, { classSectionDetails, subject, lesson, topic })
-      .then((changed) => {
-        if (changed === true && isShown()) onEdited();
-      });
-  };
-  const remove = async () => {
-    if (deleteCubit.isRunning) return;
-    if ((await showConfirmDeleteDialog()) !== true || !isShown()) return;
-    void deleteCubit.deleteTopic(topic.id);
-  };
-
   return (
-    <article
-      className={styles.card}
-      style={{ opacity: isDeleting ? 0.5 : 1 }}
-      aria-label={topic.name}
-      aria-busy={isDeleting || undefined}
-    >
-      <div className={styles.head}>
-        <span className={styles.label}>{t('topicName')}</span>
-        <EditButton onTap={edit} />
-        <DeleteButton onTap={() => void remove()} />
-      </div>
-      <p className={styles.value} dir="auto">
-        {topic.name}
-      </p>
-      <span className={styles.label}>{t('topicDescription')}</span>
-      <p className={styles.value} dir="auto">
-        {topic.description}
-      </p>
-      {topic.studyMaterials.length > 0 && (
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => void showAttachmentBottomsheet(topic.studyMaterials)}
-        >
-          {`${topic.studyMaterials.length} ${t('attachments')}`}
-        </button>
-      )}
-    </article>
+    <StudyCard
+      nameLabelKey="topicName"
+      name={topic.name}
+      descriptionLabelKey="topicDescription"
+      description={topic.description}
+      studyMaterials={topic.studyMaterials}
+      isDeleting={isDeleting}
+      deleteRunning={() => deleteCubit.isRunning}
+      onEdit={() =>
+        void navigator
+          .pushNamed(routeNames.addOrEditTopic, { classSectionDetails, subject, lesson, topic })
+          .then((changed) => {
+            if (changed === true && isShown()) onEdited();
+          })
+      }
+      onDeleteConfirmed={() => void deleteCubit.deleteTopic(topic.id)}
+    />
   );
 }
