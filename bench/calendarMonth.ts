@@ -1,7 +1,9 @@
 // Prints what a month switch of the academic calendar costs in Chromium at 4x CPU slowdown when
-// the school's calendar holds 500 items over the session year: per tap of the next or previous
-// month, the median work (event, render, layout) and the time to the next frame, beside a bare
-// grid built by the same toolchain. Expects a built app in dist/ (`vite build`).
+// the school's calendar holds 500 items over the session year. Per tap of the next or previous
+// month: the main thread's busy time from the tap until the new month's cards (which follow the
+// grid a frame or more later) are in place and painted, the time until the header and the grid
+// are laid out, to the next frame, and until the cards are in place; beside a bare grid built by
+// the same toolchain, on the same phone. Expects a built app in dist/ (`vite build`).
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
