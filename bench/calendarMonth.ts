@@ -1,17 +1,19 @@
 // Prints what a month switch of the academic calendar costs in Chromium at 4x CPU slowdown when
-// the school's calendar holds 500 items over the session year: per tap of the next or previous
-// month, the median work (event, render, layout) and the time to the next frame, beside a bare
-// grid built by the same toolchain. Expects a built app in dist/ (`vite build`).
+// the school's calendar holds 500 items over the session year. Per tap of the next or previous
+// month: the main thread's busy time from the tap until the new month's cards (which follow the
+// grid a frame or more later) are in place and painted, the time until the header and the grid
+// are laid out, to the next frame, and until the cards are in place; beside a bare grid built by
+// the same toolchain, on the same phone. Expects a built app in dist/ (`vite build`).
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
+import { CPU_SLOWDOWN, median, PHONE } from './conditions';
 import { DEMO_CREDENTIALS, schoolCalendar } from '../demo-server/seed';
 
 const RUNS = 3;
 const SWITCHES = 10;
 const ITEMS = 500;
-const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
 const emptyDir = fileURLToPath(new URL('./calendarEmpty', import.meta.url));
 const emptyOut = fileURLToPath(new URL('../dist-bench/calendarEmpty', import.meta.url));
@@ -20,11 +22,6 @@ const english = JSON.parse(
   readFileSync(new URL('../public/assets/languages/en.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
 const label = (key: string): string => (english[key] ?? key).trim();
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -72,65 +69,93 @@ function calendarAnswers() {
   return { holidays, events, exams };
 }
 
-/** Taps next (then previous) month; the work until the new month's grid is laid out, and to the frame. */
-function switchMonths(page: Page, count: number) {
-  return page.evaluate(async (times) => {
-    const work: number[] = [];
-    const frame: number[] = [];
-    for (let i = 0; i < times; i++) {
-      const name = i < times / 2 ? 'Next month' : 'Previous month';
-      // The page on top (the app) or the whole document (the bare grid).
-      const root = document.querySelector('section[aria-hidden="false"]') ?? document.body;
-      const button = root.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
-      const title = root.querySelector('h2')!;
-      await new Promise((done) => setTimeout(done, 150));
-      const before = title.textContent;
-      const changed = new Promise<void>((done) => {
-        const observer = new MutationObserver(() => {
-          if (title.textContent === before) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(title, { childList: true, subtree: true, characterData: true });
+/**
+ * One tap of the next (or previous) month: the work until the new month's header and grid are
+ * laid out, the time to the frame that shows them, and the time until the month's cards (which
+ * follow the grid) are in place too. The bare grid has no cards, so it settles with its grid.
+ */
+function switchMonth(page: Page, name: string) {
+  return page.evaluate(async (buttonName) => {
+    // The page on top (the app) or the whole document (the bare grid).
+    const root = document.querySelector('section[aria-hidden="false"]') ?? document.body;
+    const button = root.querySelector<HTMLButtonElement>(`button[aria-label="${buttonName}"]`)!;
+    const title = root.querySelector('h2')!;
+    // Functions named here would call a helper of the bundler that the page lacks.
+    const cards = root.querySelector('[role="tabpanel"]');
+    const before = title.textContent;
+    const cardsBefore = cards?.textContent ?? null;
+    const changed = new Promise<void>((done) => {
+      const observer = new MutationObserver(() => {
+        if (title.textContent === before) return;
+        observer.disconnect();
+        done();
       });
-      const start = performance.now();
-      button.click();
-      await changed;
-      void document.body.offsetHeight;
-      work.push(performance.now() - start);
+      observer.observe(title, { childList: true, subtree: true, characterData: true });
+    });
+    const start = performance.now();
+    button.click();
+    await changed;
+    void document.body.offsetHeight;
+    const grid = performance.now() - start;
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const frame = performance.now() - start;
+    while (
+      cardsBefore !== null &&
+      root.querySelector('[role="tabpanel"]')?.textContent === cardsBefore
+    ) {
       await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-      frame.push(performance.now() - start);
     }
-    return { work, frame };
-  }, count);
-}
-
-async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    return await run();
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+    void document.body.offsetHeight;
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    return { grid, frame, settled: performance.now() - start };
+  }, name);
 }
 
 interface Figures {
-  work: number[];
+  /** Tap to the new month's header and grid laid out. */
+  grid: number[];
+  /** Tap to the next frame. */
   frame: number[];
+  /** Main-thread time spent from the tap until the month's cards are in place and painted. */
+  work: number[];
+  /** Tap until the cards are in place. */
+  settled: number[];
+}
+
+const noFigures = (): Figures => ({ grid: [], frame: [], work: [], settled: [] });
+
+/** Taps next, then previous month, at 4x slowdown; the main thread's busy time per tap. */
+async function switchMonths(page: Page, into: Figures) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    for (let i = 0; i < SWITCHES; i++) {
+      const name = i < SWITCHES / 2 ? 'Next month' : 'Previous month';
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      const idle = await busy();
+      const { grid, frame, settled } = await switchMonth(page, name);
+      into.work.push((await busy()) - idle);
+      into.grid.push(grid);
+      into.frame.push(frame);
+      into.settled.push(settled);
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 async function measureApp(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { work: [], frame: [] };
+  const figures = noFigures();
   const answers = calendarAnswers();
   const answer = (data: unknown) => ({ json: { error: false, message: 'ok', data } });
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      reducedMotion: 'reduce',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.route('**/api/holidays', (route) => route.fulfill(answer(answers.holidays)));
     await page.route('**/api/get-events-list', (route) => route.fulfill(answer(answers.events)));
@@ -149,23 +174,20 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     // Start at the session year's first month, so every switch stays inside it.
     const previous = page.getByRole('button', { name: label('previousMonth') });
     for (let i = 0; i < 12; i++) await previous.click();
-    const { work, frame } = await throttled(page, () => switchMonths(page, SWITCHES));
-    figures.work.push(...work);
-    figures.frame.push(...frame);
+    await switchMonths(page, figures);
     await context.close();
   }
   return figures;
 }
 
 async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { work: [], frame: [] };
+  const figures = noFigures();
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.goto(url);
-    const { work, frame } = await throttled(page, () => switchMonths(page, SWITCHES));
-    figures.work.push(...work);
-    figures.frame.push(...frame);
+    await page.locator('[role="grid"]').waitFor();
+    await switchMonths(page, figures);
     await context.close();
   }
   return figures;
@@ -176,15 +198,19 @@ await againstBaseline(
   async ({ browser, appUrl, baselineUrl }) => {
     const app = await measureApp(browser, appUrl);
     const empty = await measureEmpty(browser, baselineUrl);
-    const ms = (values: number[]) => `${median(values).toFixed(1)} ms`.padEnd(22);
+    const cell = (values: number[]) => `${median(values).toFixed(1)} ms`.padStart(11);
+    const line = (name: string, f: Figures) =>
+      `${name.padEnd(12)}${cell(f.work)}${cell(f.grid)}${cell(f.frame)}${cell(f.settled)}`;
     console.log(
       `academic calendar month switch with ${ITEMS} items at ${CPU_SLOWDOWN}x CPU slowdown, ` +
         `medians of ${RUNS * SWITCHES} switches`,
     );
-    console.log('              switch work           switch to next frame');
-    console.log(`${'app'.padEnd(14)}${ms(app.work)}${ms(app.frame)}`);
-    console.log(`${'empty grid'.padEnd(14)}${ms(empty.work)}${ms(empty.frame)}`);
-    console.log(`slowest app switch work: ${Math.max(...app.work).toFixed(1)} ms`);
-    console.log(`goal: the median switch's work within one frame (${FRAME_MS} ms)`);
+    console.log('            main-thread work  grid shown  next frame  cards shown   (per tap)');
+    console.log(line('app', app));
+    console.log(line('bare grid', empty));
+    console.log(`slowest app switch's work: ${Math.max(...app.work).toFixed(1)} ms`);
+    console.log(
+      `goal: the median switch's main-thread work, cards included, within one frame (${FRAME_MS} ms)`,
+    );
   },
 );

@@ -85,6 +85,47 @@ test.describe('shared views page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('an event text longer than its lines is cut with "Show more", also after a width or font change', async ({
+    page,
+  }) => {
+    await openPage(page);
+    const card = (title: string) => page.locator('article', { hasText: title }).first();
+    const lines = (title: string) =>
+      card(title)
+        .locator('p[data-collapsed]')
+        .evaluate((text) => {
+          const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+          return Math.round(text.clientHeight / lineHeight);
+        });
+    const sports = card('Annual sports week');
+    const meeting = card('Parent–teacher meeting');
+
+    const more = sports.getByRole('button', { name: 'Show more' });
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    expect(await lines('Annual sports week')).toBe(3);
+    await expect(meeting.getByRole('button')).toHaveCount(0);
+
+    await more.click();
+    const less = sports.getByRole('button', { name: 'Show less' });
+    await expect(less).toHaveAttribute('aria-expanded', 'true');
+    expect(await lines('Annual sports week')).toBeGreaterThan(3);
+    await less.click();
+    await expect(more).toBeVisible();
+    expect(await lines('Annual sports week')).toBe(3);
+
+    // Narrowed, the short text no longer fits its three lines; widened again, it does.
+    await meeting.evaluate((element) => ((element as HTMLElement).style.width = '90px'));
+    await expect(meeting.getByRole('button', { name: 'Show more' })).toBeVisible();
+    await meeting.evaluate((element) => ((element as HTMLElement).style.width = ''));
+    await expect(meeting.getByRole('button')).toHaveCount(0);
+
+    // In Urdu the link speaks Urdu; the Urdu web font arrives and the cut is judged again.
+    await page.locator('button[data-language="ur"]').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(sports.getByRole('button', { name: 'مزید دکھائیں' })).toBeVisible();
+    await expect(meeting.getByRole('button')).toHaveCount(0);
+  });
+
   test('the delete confirmation answers true for yes and nothing for the back action', async ({
     page,
   }) => {

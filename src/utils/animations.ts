@@ -76,12 +76,35 @@ function keyframesOf({ kind, begin, end }: AppearanceEffect): Keyframe[] {
   }
 }
 
+let reducedMotion: MediaQueryList | null | undefined;
+
+/** Asked of one query list, kept: a list of cards asks it once per card. */
+function prefersReducedMotion(): boolean {
+  reducedMotion ??=
+    typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  return reducedMotion?.matches ?? false;
+}
+
+/**
+ * Slides a view in from the inline end (`from` 1, the next page) or the inline start (-1), fading
+ * in over 400 ms; mirrored right to left. Returns the animation, to cancel when another follows.
+ */
+export function playSlideIn(element: HTMLElement, from: 1 | -1): Animation | null {
+  if (typeof element.animate !== 'function' || prefersReducedMotion()) return null;
+  const rtl = document.documentElement.dir === 'rtl';
+  const shift = from * (rtl ? -30 : 30);
+  return element.animate(
+    [
+      { transform: `translateX(${shift}%)`, opacity: 0 },
+      { transform: 'none', opacity: 1 },
+    ],
+    { duration: 400, easing: 'ease-in-out' },
+  );
+}
+
 /** Plays the effects on `element`; skipped under reduced motion and where WAAPI is missing. */
 export function playAppearanceEffects(element: HTMLElement, effects: AppearanceEffect[]): void {
-  if (typeof element.animate !== 'function') return;
-  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) {
-    return;
-  }
+  if (typeof element.animate !== 'function' || prefersReducedMotion()) return;
   for (const item of effects) {
     element.animate(keyframesOf(item), {
       delay: item.delay,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslate } from '../../localization/localizationContext';
 import styles from './ExpandableText.module.css';
 
@@ -10,103 +10,99 @@ export interface ExpandableTextProps {
   style?: CSSProperties;
 }
 
-const ellipsis = '\u2026 ';
-
 /**
- * A text cut after `trimLines` lines with "… showMore"; expanded it ends in "showLess". The cut
- * is measured in the real layout, so the link always fits on the last shown line.
+ * A text cut after `trimLines` lines with an ellipsis and "showMore" under it; expanded it shows
+ * all lines and "showLess". The cut is the browser's own line clamp; whether the text overflows
+ * it is read when the layout is done anyway (a shared size observer, and once more when a web
+ * font arrives), so a long list of these never forces a layout of its own.
  */
 export function ExpandableText({ text, trimLines, style }: ExpandableTextProps) {
   const t = useTranslate();
-  const showMore = t('showMore');
   const [expanded, setExpanded] = useState(false);
-  // Where the collapsed text is cut; null when the whole text fits.
-  const [cut, setCut] = useState<number | null>(null);
+  const [clamped, setClamped] = useState(false);
   const textRef = useRef<HTMLParagraphElement>(null);
-  const probeRef = useRef<HTMLParagraphElement>(null);
 
-  useLayoutEffect(() => {
-    const shown = textRef.current;
-    const probe = probeRef.current;
-    if (!shown || !probe) return;
-    const measure = () => setCut(findCut(probe, text, `${ellipsis}${showMore}`, trimLines));
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(shown);
-    // The web font may arrive after the first layout and change every line break.
-    void document.fonts?.ready.then(measure);
-    return () => observer?.disconnect();
-  }, [text, trimLines, showMore]);
-
-  const link = (label: string, expand: boolean) => (
-    <button
-      type="button"
-      className={styles.link}
-      aria-expanded={!expand}
-      onClick={() => setExpanded(expand)}
-    >
-      {label}
-    </button>
-  );
+  useEffect(() => {
+    const element = textRef.current;
+    if (!element) return;
+    // Watched afresh for each text: a new text may overflow while keeping the same height.
+    return watchOverflow(element, setClamped);
+  }, [text, trimLines]);
 
   return (
-    <div className={styles.box}>
-      <p ref={textRef} className={styles.text} style={style}>
-        {cut === null ? (
-          text
-        ) : expanded ? (
-          <>
-            {text} {link(t('showLess'), false)}
-          </>
-        ) : (
-          <>
-            {text.slice(0, cut)}
-            {ellipsis}
-            {link(showMore, true)}
-          </>
-        )}
+    <div>
+      <p
+        ref={textRef}
+        className={styles.text}
+        style={{ ...style, '--trim-lines': trimLines } as CSSProperties}
+        data-collapsed={!expanded}
+      >
+        {text}
       </p>
-      <p ref={probeRef} className={`${styles.text} ${styles.probe}`} style={style} aria-hidden />
+      {clamped && (
+        <button
+          type="button"
+          className={styles.link}
+          aria-expanded={expanded}
+          onClick={() => setExpanded(!expanded)}
+        >
+          {t(expanded ? 'showLess' : 'showMore')}
+        </button>
+      )}
     </div>
   );
 }
 
-/** The longest start of `text` that, followed by `suffix`, stays within `lines` lines. */
-function findCut(probe: HTMLElement, text: string, suffix: string, lines: number): number | null {
-  const maxHeight = lineHeightOf(probe) * lines + 1;
-  const heightWith = (content: string, withSuffix: boolean) => {
-    probe.textContent = content;
-    if (withSuffix) {
-      const link = document.createElement('span');
-      link.className = styles.link ?? '';
-      link.textContent = suffix;
-      probe.append(link);
-    }
-    return probe.getBoundingClientRect().height;
-  };
-  const fits = heightWith(text, false) <= maxHeight;
-  if (fits) {
-    probe.textContent = '';
-    return null;
-  }
-  let low = 0;
-  let high = text.length;
-  while (low < high) {
-    const middle = Math.ceil((low + high) / 2);
-    if (heightWith(text.slice(0, middle), true) <= maxHeight) low = middle;
-    else high = middle - 1;
-  }
-  probe.textContent = '';
-  // Never split a surrogate pair, and drop the blanks before the ellipsis.
-  if (/[\uD800-\uDBFF]/.test(text.charAt(low - 1))) low -= 1;
-  return text.slice(0, low).trimEnd().length;
+interface Watched {
+  report: (overflows: boolean) => void;
+  /** The height of the shown lines while collapsed and cut, kept to judge the expanded text. */
+  collapsedHeight?: number;
 }
 
-function lineHeightOf(element: HTMLElement): number {
-  const value = parseFloat(getComputedStyle(element).lineHeight);
-  if (Number.isFinite(value)) return value;
-  element.textContent = 'X';
-  const height = element.getBoundingClientRect().height;
-  element.textContent = '';
-  return height;
+const watched = new Map<Element, Watched>();
+let sizes: ResizeObserver | null = null;
+
+/**
+ * Reads, for each element, whether its text needs more lines than the clamp shows. Called only
+ * where the layout is fresh (size observer, font load), and reads every element before anything
+ * is reported, so no read follows a write.
+ */
+function check(elements: Iterable<Element>) {
+  const results: [Watched, boolean][] = [];
+  for (const element of elements) {
+    const entry = watched.get(element);
+    if (!entry || !(element instanceof HTMLElement) || !element.isConnected) continue;
+    const { scrollHeight, clientHeight } = element;
+    // A hidden or not yet laid out text tells nothing; it is read again once it has a size.
+    if (clientHeight === 0) continue;
+    let overflows: boolean;
+    if (element.dataset.collapsed === 'true') {
+      overflows = scrollHeight > clientHeight + 1;
+      if (overflows) entry.collapsedHeight = clientHeight;
+    } else {
+      overflows = entry.collapsedHeight !== undefined && scrollHeight > entry.collapsedHeight + 1;
+    }
+    results.push([entry, overflows]);
+  }
+  for (const [entry, overflows] of results) entry.report(overflows);
+}
+
+function recheckAll() {
+  check([...watched.keys()]);
+}
+
+function watchOverflow(element: HTMLElement, report: (overflows: boolean) => void): () => void {
+  if (typeof ResizeObserver !== 'function') return () => {};
+  if (!sizes) {
+    sizes = new ResizeObserver((entries) => check(entries.map((entry) => entry.target)));
+    // A web font that arrives later moves every line break, often without changing the height
+    // of a text that is already cut.
+    document.fonts?.addEventListener('loadingdone', recheckAll);
+  }
+  watched.set(element, { report });
+  sizes.observe(element);
+  return () => {
+    sizes?.unobserve(element);
+    watched.delete(element);
+  };
 }

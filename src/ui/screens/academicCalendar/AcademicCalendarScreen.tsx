@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslate } from '../../../localization/localizationContext';
 import {
   AcademicCalendarCubit,
@@ -14,9 +14,10 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../cubits/cubitReact';
-import { calendarColors } from '../../../data/models/academicCalendar';
+import { calendarColors, type AcademicCalendar } from '../../../data/models/academicCalendar';
 import { StudentRepository } from '../../../data/repositories/studentRepository';
 import { SystemRepository } from '../../../data/repositories/systemRepository';
+import { playSlideIn } from '../../../utils/animations';
 import { getMonthName } from '../../../utils/dateFormatting';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomShimmerContainer } from '../../widgets/CustomShimmerContainer';
@@ -27,7 +28,7 @@ import {
   isInRange,
   monthOf,
   shiftMonth,
-  updateMonthWiseItems,
+  monthWiseItemsOf,
   type CalendarMonth,
 } from './calendarMonth';
 import { CalendarItemsPage } from './widgets/CalendarItemsPage';
@@ -51,6 +52,8 @@ export function route() {
   );
 }
 
+const noItems: readonly AcademicCalendar[] = [];
+
 /** The kind colours of the calendar's items, marks and tabs. */
 export const AcademicCalendarScreen = Object.assign(AcademicCalendarView, {
   holidayColor: calendarColors.holiday,
@@ -67,7 +70,18 @@ function AcademicCalendarView() {
   const [selectedTab, setSelectedTab] = useState(0);
   const [focused, setFocused] = useState<CalendarMonth>(() => monthOf(new Date()));
   const [range, setRange] = useState(() => ({ first: focused, last: focused }));
-  const [step, setStep] = useState(0);
+  const [step, setStep] = useState<{ by: 1 | -1 } | null>(null);
+  const slideRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const slide = useRef<Animation | null>(null);
+
+  // The grid stays mounted from month to month (its cells are reused); each move slides it in.
+  useLayoutEffect(() => {
+    const element = slideRef.current;
+    if (!step || !element) return;
+    slide.current?.cancel();
+    slide.current = playSlideIn(element, step.by);
+  }, [step]);
 
   useEffect(() => {
     const timer = setTimeout(() => void cubit.fetchData(), 0);
@@ -81,22 +95,17 @@ function AcademicCalendarView() {
   });
 
   const items = state instanceof AcademicCalendarFetchSuccess ? state.calendarItems : null;
-  const month = useMemo(
-    () => (items ? updateMonthWiseItems(items, focused) : null),
-    [items, focused],
-  );
+  const monthWise = useMemo(() => (items ? monthWiseItemsOf(items) : null), [items]);
+  const month = monthWise?.(focused) ?? null;
   // The header and the grid follow a tap at once; the month's cards may follow a frame later.
   const listedMonth = useDeferredValue(focused);
-  const listed = useMemo(
-    () => (items ? updateMonthWiseItems(items, listedMonth).items : []),
-    [items, listedMonth],
-  );
+  const listed = monthWise?.(listedMonth).items ?? noItems;
 
-  const move = (by: number) => {
+  const move = (by: 1 | -1) => {
     if (state instanceof AcademicCalendarFetchInProgress) return;
     const next = shiftMonth(focused, by);
     if (!isInRange(next, range)) return;
-    setStep(by);
+    setStep({ by });
     setFocused(next);
   };
 
@@ -112,14 +121,14 @@ function AcademicCalendarView() {
           <ChangeCalendarMonthButton isNextButton onTap={() => move(1)} />
         </div>
         <div className={styles.gridCard}>
-          <div key={`${focused.year}-${focused.month}`} className={styles.slide} data-step={step}>
+          <div ref={slideRef}>
             <MonthGrid month={focused} marks={month.marks} />
           </div>
         </div>
         {listed.length > 0 && (
           <>
             <CalendarTabs selected={selectedTab} onSelect={setSelectedTab} />
-            <CalendarItemsPage items={listed} tab={selectedTab} />
+            <CalendarItemsPage items={listed} tab={selectedTab} scroller={bodyRef} />
           </>
         )}
       </>
@@ -142,7 +151,9 @@ function AcademicCalendarView() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={t('academicCalendar')} />
-      <div className={styles.body}>{body}</div>
+      <div ref={bodyRef} className={styles.body}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -2,7 +2,13 @@ import { AcademicCalendar, calendarColors } from '../../../data/models/academicC
 import { Event } from '../../../data/models/event';
 import { Exam } from '../../../data/models/exam';
 import { Holiday } from '../../../data/models/holiday';
-import { calendarRange, isInRange, shiftMonth, updateMonthWiseItems } from './calendarMonth';
+import {
+  calendarRange,
+  isInRange,
+  monthWiseItemsOf,
+  shiftMonth,
+  updateMonthWiseItems,
+} from './calendarMonth';
 
 const holiday = (date: string) => AcademicCalendar.holiday(Holiday.fromJson({ date }));
 const event = (start_date?: string, end_date?: string) =>
@@ -52,6 +58,29 @@ describe('updateMonthWiseItems', () => {
       month: 5,
     });
     expect([items, marks.size]).toEqual([[], 0]);
+  });
+});
+
+describe('monthWiseItemsOf', () => {
+  it('gives each month what updateMonthWiseItems gives, across years, and the same lists again', () => {
+    const items = [
+      holiday('2024-12-31'),
+      event('2024-12-30', '2025-01-02'),
+      exam('2025-12-05', '2025-12-06'),
+      holiday('2024-12-01'),
+      event(),
+    ];
+    const monthWise = monthWiseItemsOf(items);
+    for (const month of [
+      { year: 2024, month: 12 },
+      { year: 2025, month: 1 },
+      { year: 2025, month: 12 },
+    ]) {
+      expect(monthWise(month)).toEqual(updateMonthWiseItems(items, month));
+    }
+    const december = monthWise({ year: 2024, month: 12 });
+    expect(december.items).toEqual([items[3], items[1], items[0]]);
+    expect(monthWise({ year: 2024, month: 12 })).toBe(december);
   });
 });
 

@@ -97,3 +97,31 @@ export function updateMonthWiseItems(
   items.sort((a, b) => a.startDate!.getTime() - b.startDate!.getTime());
   return { items, marks };
 }
+
+/**
+ * The month-wise items of a whole calendar: the items are sorted into their start months once,
+ * and each month's list and marks are worked out when the month is first shown, then kept, so
+ * moving between months does no work over the whole calendar and hands back the same lists.
+ */
+export function monthWiseItemsOf(
+  calendarItems: readonly AcademicCalendar[],
+): (month: CalendarMonth) => MonthItems {
+  const byMonth = new Map<number, AcademicCalendar[]>();
+  for (const item of calendarItems) {
+    if (!item.startDate) continue;
+    const index = monthIndex(monthOf(item.startDate));
+    const items = byMonth.get(index);
+    if (items) items.push(item);
+    else byMonth.set(index, [item]);
+  }
+  const worked = new Map<number, MonthItems>();
+  return (month) => {
+    const index = monthIndex(month);
+    let result = worked.get(index);
+    if (!result) {
+      result = updateMonthWiseItems(byMonth.get(index) ?? [], month);
+      worked.set(index, result);
+    }
+    return result;
+  };
+}

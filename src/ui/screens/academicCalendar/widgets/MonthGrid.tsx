@@ -27,13 +27,14 @@ export const MonthGrid = memo(function MonthGrid({
         ))}
       </div>
       <div className={styles.days}>
-        {monthGridDays(month).map((day) => {
+        {monthGridDays(month).map((day, position) => {
           const key = dayText(day);
           const colors = marks.get(key) ?? [];
           const weekday = day.getDay();
           return (
             <span
-              key={key}
+              // By position: a month switch updates the cells in place instead of making new ones.
+              key={position}
               role="gridcell"
               className={styles.cell}
               data-day={key}
