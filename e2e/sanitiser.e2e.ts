@@ -72,7 +72,14 @@ async function runCorpus(page: Page, sanitise: boolean): Promise<string[]> {
       await new Promise((resolve) => setTimeout(resolve, 400));
       const layered: string[] = [];
       for (const { name, view } of views) {
-        const elements = [...view.document.body.querySelectorAll('*')];
+        // A payload that has already taken its frame away is no longer readable; `findings`
+        // counts it as navigated.
+        let elements: Element[];
+        try {
+          elements = [...view.document.body.querySelectorAll('*')];
+        } catch {
+          continue;
+        }
         const outOfFlow = (e: Element) =>
           ['absolute', 'fixed', 'sticky'].includes(view.getComputedStyle(e).position) ||
           e.matches(':modal, :popover-open');
