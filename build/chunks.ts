@@ -23,7 +23,7 @@ function reachable(graph: ModuleGraph, from: string): Set<string> {
  * came in some twenty files of under a kilobyte each, a round trip apiece on a phone network.
  */
 export function screenChunks(root: string) {
-  const main = resolve(root, 'src/main.tsx');
+  const main = resolve(root, 'index.html');
   const login = resolve(root, 'src/ui/screens/login/LoginScreen.tsx');
   const home = resolve(root, 'src/ui/screens/home/HomeScreen.tsx');
   let sets: { initial: Set<string>; login: Set<string>; home: Set<string> } | undefined;
@@ -33,7 +33,7 @@ export function screenChunks(root: string) {
       login: reachable(graph, login),
       home: reachable(graph, home),
     };
-    if (sets.initial.has(id)) return null;
+    if (sets.initial.has(id) || (sets.login.has(id) && sets.home.has(id))) return 'index';
     if (sets.login.has(id)) return 'LoginScreen';
     if (sets.home.has(id)) return 'HomeScreen';
     return null;

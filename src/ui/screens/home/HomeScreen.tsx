@@ -2,6 +2,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
+import { provideSignedInCubits } from '../../../cubits/signedInCubits';
 import { TimeTableCubit } from '../../../cubits/timeTableCubit';
 import { TeacherRepository } from '../../../data/repositories/teacherRepository';
 import { UiUtils } from '../../uiUtils';
@@ -15,6 +16,8 @@ import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavI
 import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
 import { useHomeScreenSetUp } from './useHomeScreenSetUp';
 import styles from './HomeScreen.module.css';
+
+provideSignedInCubits();
 
 export function route() {
   return (
