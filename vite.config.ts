@@ -112,7 +112,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // The start-up code the groups' modules import stays where it is.
+            // Each module goes where `screenChunks` says, not with the modules it imports.
             includeDependenciesRecursively: false,
             groups: [{ name: screenChunks(process.cwd()) }],
           },
