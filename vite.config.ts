@@ -107,10 +107,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // A browser without module preloading fetches the few start-up imports as it meets them.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // The start-up code the groups' modules import stays where it is.
+            // Each module goes where `screenChunks` says, not with the modules it imports.
             includeDependenciesRecursively: false,
             groups: [{ name: screenChunks(process.cwd()) }],
           },

@@ -104,9 +104,17 @@ async function load(
   });
   await slowDown(page, network);
   await page.goto(url);
-  const shownMs = await page.evaluate(
-    () => (window as unknown as { benchShown: Promise<number> }).benchShown,
-  );
+  // A screen that never comes fails the run with its name instead of holding it for ever.
+  let timer: NodeJS.Timeout | undefined;
+  const shownMs = await Promise.race([
+    page.evaluate(() => (window as unknown as { benchShown: Promise<number> }).benchShown),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${ready} not shown within a minute at ${url}`)),
+        60_000,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
   // Settled: no request asked for or answered for a while (several round trips on slow 4G).
   const quietMs = network.conditions ? 4 * network.conditions.latency : 1000;
   while (Date.now() - lastActivity < quietMs) await page.waitForTimeout(200);

@@ -17,23 +17,25 @@ function reachable(graph: ModuleGraph, from: string): Set<string> {
 }
 
 /**
- * The code of the two screens that follow the splash, each in one file: the sign-in's with what
- * it needs beyond the start-up code, the home screen's with every shared view it draws (and
- * that the later screens, all opened from it, then find loaded). Without this the home screen
- * came in some twenty files of under a kilobyte each, a round trip apiece on a phone network.
+ * The code a teacher waits for, in as few files as it can be: the start-up file (the page's
+ * entry with all it imports, and what the sign-in and the home screen share, which one of them
+ * always needs), the sign-in's rest, and the home screen's rest with every shared view it draws
+ * (that the later screens, all opened from it, then find loaded). Without this the start-up
+ * came in six files and the home screen in some twenty of under a kilobyte each, a round trip
+ * apiece on a phone network.
  */
 export function screenChunks(root: string) {
-  const main = resolve(root, 'src/main.tsx');
+  const entry = resolve(root, 'index.html');
   const login = resolve(root, 'src/ui/screens/login/LoginScreen.tsx');
   const home = resolve(root, 'src/ui/screens/home/HomeScreen.tsx');
   let sets: { initial: Set<string>; login: Set<string>; home: Set<string> } | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     sets ??= {
-      initial: reachable(graph, main),
+      initial: reachable(graph, entry),
       login: reachable(graph, login),
       home: reachable(graph, home),
     };
-    if (sets.initial.has(id)) return null;
+    if (sets.initial.has(id) || (sets.login.has(id) && sets.home.has(id))) return 'index';
     if (sets.login.has(id)) return 'LoginScreen';
     if (sets.home.has(id)) return 'HomeScreen';
     return null;

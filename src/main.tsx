@@ -1,3 +1,4 @@
+import './app/readStoresAhead';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';

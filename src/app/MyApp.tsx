@@ -1,16 +1,12 @@
 import { useEffect } from 'react';
+import { appCubits } from '../cubits/appCubits';
 import { CubitProvider, provide } from '../cubits/cubitReact';
 import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { AuthCubit } from '../cubits/authCubit';
-import { DashboardCubit } from '../cubits/dashboardCubit';
-import { ParentChatUserCubit } from '../cubits/parentChatUserCubit';
-import { StudentChatUsersCubit } from '../cubits/studentChatUsersCubit';
 import { AuthRepository } from '../data/repositories/authRepository';
-import { ChatRepository } from '../data/repositories/chatRepository';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
 import { SystemRepository } from '../data/repositories/systemRepository';
-import { TeacherRepository } from '../data/repositories/teacherRepository';
 import { LocalizationFrame } from './LocalizationFrame';
 import { AppLocalization } from '../localization/appLocalization';
 import { NavigatorView } from './NavigatorView';
@@ -26,8 +22,11 @@ import { Routes } from './routes';
  */
 const precachedImages = ['assets/images/upper_pattern.webp', 'assets/images/lower_pattern.webp'];
 
-/** The app-wide holders, each created the first time a view reads it. */
-const appCubits = [
+/**
+ * The app-wide holders of start-up and sign-in, each created the first time a view reads it;
+ * the signed-in screens' own come with the home screen's code.
+ */
+appCubits.add(
   provide(AppConfigurationCubit, () => new AppConfigurationCubit(new SystemRepository())),
   provide(
     AppLocalizationCubit,
@@ -37,10 +36,7 @@ const appCubits = [
       ),
   ),
   provide(AuthCubit, () => new AuthCubit(new AuthRepository())),
-  provide(DashboardCubit, () => new DashboardCubit(new TeacherRepository())),
-  provide(StudentChatUsersCubit, () => new StudentChatUsersCubit(new ChatRepository())),
-  provide(ParentChatUserCubit, () => new ParentChatUserCubit(new ChatRepository())),
-];
+);
 
 let started = false;
 

@@ -22,19 +22,46 @@ export type CheckedRoute<K extends RouteName> = ((args: unknown) => PageRoute) &
 /** A route without arguments that can fetch its screen's code before it is opened. */
 export type PreloadableRoute = (() => PageRoute) & { preload: () => void };
 
+/** A screen's code fetched once, and the module itself once it is in. */
+interface CodeOnce<T> {
+  (): Promise<T>;
+  loaded: () => T | undefined;
+}
+
 /**
  * One fetch of a screen's code for a preload and the openings; a failed fetch is forgotten, so
  * the next opening (the error view's retry) starts a new one.
  */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+function loadOnce<T>(load: () => Promise<T>): CodeOnce<T> {
   let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+  let loaded: T | undefined;
+  const code = () => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
+  return Object.assign(code, { loaded: () => loaded });
+}
+
+/**
+ * The screen of a page view: drawn at once when its code is in (preloaded, or opened before),
+ * so the page is not held back as a suspended one would be; lazy otherwise.
+ */
+function screenOf<T>(
+  code: CodeOnce<T>,
+  draw: (module: T, args: unknown) => ReactElement,
+): ComponentType<{ args: unknown }> {
+  const module = code.loaded();
+  if (module !== undefined) return ({ args }) => draw(module, args);
+  return lazy(async () => {
+    const loaded = await code();
+    return { default: ({ args }: { args: unknown }) => draw(loaded, args) };
+  });
 }
 
 /**
@@ -59,11 +86,7 @@ function LazyPage({
 /** A route without arguments whose screen code loads when the route is first opened, or preloaded. */
 export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): PreloadableRoute {
   const code = loadOnce(load);
-  const makeScreen = () =>
-    lazy(async () => {
-      const module = await code();
-      return { default: () => module.route(undefined) };
-    });
+  const makeScreen = () => screenOf(code, (module) => module.route(undefined));
   const page = (): PageRoute => ({
     element: <LazyPage makeScreen={makeScreen} args={undefined} />,
   });
@@ -80,21 +103,15 @@ export function lazyCheckedRoute<K extends RouteName>(
   name: K,
   load: () => Promise<ScreenModule<RouteArguments[K]>>,
 ): CheckedRoute<K> {
-  const makeScreen = (): ComponentType<{ args: unknown }> =>
-    lazy(async () => {
-      const [module, { acceptsArguments }] = await Promise.all([
-        load(),
-        import('../navigation/routeArguments'),
-      ]);
-      return {
-        default: ({ args }: { args: unknown }) =>
-          acceptsArguments(name, args) ? (
-            module.route(args as RouteArguments[K])
-          ) : (
-            <RouteArgumentsError />
-          ),
-      };
-    });
+  const code = loadOnce(() => Promise.all([load(), import('../navigation/routeArguments')]));
+  const makeScreen = () =>
+    screenOf(code, ([module, { acceptsArguments }], args) =>
+      acceptsArguments(name, args) ? (
+        module.route(args as RouteArguments[K])
+      ) : (
+        <RouteArgumentsError />
+      ),
+    );
   const page = (args: unknown): PageRoute => ({
     element: <LazyPage makeScreen={makeScreen} args={args} />,
   });

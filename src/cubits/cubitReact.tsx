@@ -16,13 +16,11 @@ type AnyCubit = Cubit<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
 
-interface ProvidedCubit {
-  type: CubitClass<AnyCubit>;
-  get: () => AnyCubit;
-}
+/** One provider's holders: the one of a class, created on this first read, or none. */
+type ProvidedCubits = (type: CubitClass<AnyCubit>) => AnyCubit | undefined;
 
 /** The providers above a view, nearest last. */
-const ProvidersContext = createContext<readonly ProvidedCubit[]>([]);
+const ProvidersContext = createContext<readonly ProvidedCubits[]>([]);
 
 export interface CubitProviderEntry<C extends AnyCubit> {
   type: CubitClass<C>;
@@ -48,46 +46,36 @@ export function provideValue<C extends AnyCubit>(
 }
 
 /**
- * Provides state holders to the views below. Each is created the first time a view reads it
- * and closed when the provider goes away (unless `keepOpen`, for app-wide holders).
+ * Holders each created on its first read. The app-wide set grows: the code of later screens
+ * declares the holders they share when it loads (`add`), so start-up carries none of theirs.
  */
-export function CubitProvider({
-  cubits,
-  children,
-  keepOpen = false,
-}: {
-  cubits: readonly CubitProviderEntry<AnyCubit>[];
-  children: ReactNode;
-  keepOpen?: boolean;
-}) {
-  const parent = useContext(ProvidersContext);
-  // The set of holders is fixed for the provider's life, as a route's providers are.
-  const [registry] = useState(() => new LazyRegistry(cubits));
-  const value = useMemo(() => [...parent, ...registry.provided], [parent, registry]);
-  useEffect(() => {
-    if (keepOpen) return;
-    return () => registry.closeOwned();
-  }, [keepOpen, registry]);
-  return <ProvidersContext.Provider value={value}>{children}</ProvidersContext.Provider>;
-}
-
-class LazyRegistry {
+export class CubitRegistry {
+  private readonly entries: CubitProviderEntry<AnyCubit>[];
   private readonly created = new Map<CubitProviderEntry<AnyCubit>, AnyCubit>();
-  readonly provided: readonly ProvidedCubit[];
 
-  constructor(entries: readonly CubitProviderEntry<AnyCubit>[]) {
-    this.provided = entries.map((entry) => ({
-      type: entry.type,
-      get: () => {
-        let cubit = this.created.get(entry);
-        if (!cubit) {
-          cubit = entry.create();
-          this.created.set(entry, cubit);
-        }
-        return cubit;
-      },
-    }));
+  constructor(entries: readonly CubitProviderEntry<AnyCubit>[] = []) {
+    this.entries = [...entries];
   }
+
+  /** Declares more holders; one of a class already declared is left out. */
+  add(...entries: readonly CubitProviderEntry<AnyCubit>[]): void {
+    for (const entry of entries) {
+      if (!this.entries.some((known) => known.type === entry.type)) this.entries.push(entry);
+    }
+  }
+
+  /** The holder of `type`, created on this first read, or undefined when none is declared. */
+  readonly find: ProvidedCubits = (type) => {
+    // The last declared of a class wins, as the nearest provider does.
+    const entry = this.entries.findLast((known) => known.type === type);
+    if (!entry) return undefined;
+    let cubit = this.created.get(entry);
+    if (!cubit) {
+      cubit = entry.create();
+      this.created.set(entry, cubit);
+    }
+    return cubit;
+  };
 
   closeOwned(): void {
     for (const [entry, cubit] of this.created) if (entry.owned) cubit.close();
@@ -95,12 +83,39 @@ class LazyRegistry {
   }
 }
 
+/**
+ * Provides state holders to the views below. Each is created the first time a view reads it
+ * and closed when the provider goes away (unless `keepOpen`, for app-wide holders, which may
+ * also come as a registry that grows).
+ */
+export function CubitProvider({
+  cubits,
+  children,
+  keepOpen = false,
+}: {
+  cubits: readonly CubitProviderEntry<AnyCubit>[] | CubitRegistry;
+  children: ReactNode;
+  keepOpen?: boolean;
+}) {
+  const parent = useContext(ProvidersContext);
+  // The set of holders is fixed for the provider's life, as a route's providers are.
+  const [registry] = useState(() =>
+    cubits instanceof CubitRegistry ? cubits : new CubitRegistry(cubits),
+  );
+  const value = useMemo(() => [...parent, registry.find], [parent, registry]);
+  useEffect(() => {
+    if (keepOpen) return;
+    return () => registry.closeOwned();
+  }, [keepOpen, registry]);
+  return <ProvidersContext.Provider value={value}>{children}</ProvidersContext.Provider>;
+}
+
 /** The nearest provided holder of the given class; throws when none is provided. */
 export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   const providers = useContext(ProvidersContext);
   for (let i = providers.length - 1; i >= 0; i--) {
-    const provided = providers[i]!;
-    if (provided.type === (type as unknown)) return provided.get() as C;
+    const cubit = providers[i]!(type);
+    if (cubit) return cubit as C;
   }
   throw new Error(`No ${type.name} provided above this view`);
 }

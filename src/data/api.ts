@@ -1,4 +1,6 @@
-import { getFileStore, type FileWriter } from '../platform/files';
+// Straight from the modules, not the files barrel: start-up code keeps to what it uses.
+import type { FileWriter } from '../platform/files/fileStore';
+import { getFileStore } from '../platform/files/store';
 import { session } from '../session/session';
 import { baseUrl } from '../utils/constants';
 import { ErrorMessageKeysAndCode as Codes } from '../utils/errorMessageKeysAndCode';

@@ -58,16 +58,33 @@ export function memoryBackend(seed: Record<string, Record<string, unknown>> = {}
 
 let backend: KeyValueBackend = indexedDbBackend();
 const opened = new Map<string, KeyValueBox>();
+/** Boxes being read ahead of their opening, by name. */
+const reading = new Map<string, Promise<Map<string, unknown>>>();
 
 /** Chooses the persistence of boxes opened from now on (tests, or a fallback). */
 export function setKeyValueBackend(next: KeyValueBackend): void {
   backend = next;
   opened.clear();
+  reading.clear();
+}
+
+/**
+ * Starts reading a box from the device ahead of `openBox`, which then takes what was read (or
+ * the failure). A device store answers while the page's other code is still being evaluated.
+ */
+export function readBoxAhead(name: string): void {
+  if (reading.has(name)) return;
+  const values = backend.load(name);
+  // A failure reaches whoever opens the box; until then it is not an unhandled one.
+  values.catch(() => undefined);
+  reading.set(name, values);
 }
 
 export async function openBox(name: string): Promise<KeyValueBox> {
   const store = backend;
-  const values = await store.load(name);
+  const ahead = reading.get(name);
+  reading.delete(name);
+  const values = await (ahead ?? store.load(name));
   const box: KeyValueBox = {
     name,
     get: <T>(key: string) => values.get(key) as T | undefined,

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../data/models/jsonReaders';
 import { Teacher } from '../data/models/teacher';
-import { getBox, openBox } from '../platform/keyValueStore';
+import { getBox, openBox, readBoxAhead } from '../platform/keyValueStore';
 import { debugLog } from '../utils/log';
 
 /** Where the session lives on the device. No other module names these keys. */
@@ -17,6 +17,11 @@ const box = () => getBox(sessionBox);
  * Stored values are checked when read: a damaged store reads as signed out.
  */
 export const session = {
+  /** Starts reading the store from the device, ahead of `open`. */
+  readAhead(): void {
+    readBoxAhead(sessionBox);
+  },
+
   /** Opens the store at start-up; reads are synchronous afterwards. */
   async open(): Promise<void> {
     await openBox(sessionBox);

@@ -1,6 +1,6 @@
 import { useTranslate } from '../../localization/localizationContext';
 import { rootNavigator } from '../../navigation/rootNavigator';
-import { UiUtils } from '../uiUtils';
+import { getBackButtonPath } from '../assetPaths';
 import { SvgButton } from './SvgButton';
 import styles from './CustomBackButton.module.css';
 
@@ -17,7 +17,7 @@ export function CustomBackButton({ onTap, alignment = 'topStart' }: CustomBackBu
   return (
     <div className={`${styles.container} ${styles[alignment]}`}>
       <SvgButton
-        svgIconUrl={UiUtils.getBackButtonPath()}
+        svgIconUrl={getBackButtonPath()}
         onTap={onTap ?? (() => rootNavigator.pop())}
         label={t('back')}
       />

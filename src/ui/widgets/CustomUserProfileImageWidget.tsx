@@ -29,13 +29,24 @@ function ProfileImage({ profileUrl, color, radius }: CustomUserProfileImageWidge
       const style = { ...shape, backgroundColor: color, maskImage: mask, WebkitMaskImage: mask };
       return <span className={`${styles.box} ${styles.tinted}`} style={style} />;
     }
-    return <img className={styles.box} style={shape} src={assetUrl(defaultProfilePath)} alt="" />;
+    return (
+      <img
+        className={styles.box}
+        style={shape}
+        src={assetUrl(defaultProfilePath)}
+        loading="lazy"
+        alt=""
+      />
+    );
   }
   return (
     <img
       className={styles.box}
       style={{ ...shape, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
       src={profileUrl}
+      // Fetched once laid out: rows of a long list as they come near, the home screen's profile
+      // tab once shown.
+      loading="lazy"
       alt=""
       onLoad={() => setStatus('loaded')}
       onError={() => setStatus('error')}

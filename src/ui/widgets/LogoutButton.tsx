@@ -29,7 +29,13 @@ export function LogoutButton() {
   };
   return (
     <button type="button" className={styles.button} onClick={() => void showLogOutDialog(holders)}>
-      <img className={styles.icon} src={assetUrl('assets/images/logout_icon.svg')} alt="" />
+      {/* Fetched once laid out: the home screen's profile tab is not until it is shown. */}
+      <img
+        className={styles.icon}
+        src={assetUrl('assets/images/logout_icon.svg')}
+        loading="lazy"
+        alt=""
+      />
       <span className={styles.label}>{t('logout')}</span>
     </button>
   );

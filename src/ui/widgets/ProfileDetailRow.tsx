@@ -19,7 +19,8 @@ export function ProfileDetailRow({
   return (
     <div className={styles.row}>
       <span className={styles.iconBox}>
-        <img className={styles.icon} src={assetUrl(iconPath)} alt="" />
+        {/* Fetched once laid out: the home screen's profile tab is not until it is shown. */}
+        <img className={styles.icon} src={assetUrl(iconPath)} loading="lazy" alt="" />
       </span>
       <div className={styles.texts}>
         <span className={styles.label}>{t(labelKey)}</span>

@@ -66,20 +66,24 @@ export function SplashScreen() {
     }, 0);
   }, []);
 
+  const navigator = useNavigator();
   const fetchConfiguration = useCallback(
-    () => later(() => void appConfigurationCubit.fetchAppConfiguration()),
-    [later, appConfigurationCubit],
+    () =>
+      later(() => {
+        void appConfigurationCubit.fetchAppConfiguration();
+        // The next screen's code comes while the settings and the profile are being asked for:
+        // asked for after the settings, so that request is not queued behind it.
+        navigator.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
+      }),
+    [later, appConfigurationCubit, navigator],
   );
 
-  const navigator = useNavigator();
   useEffect(() => {
     performance.mark('first-screen');
     shown.current = true;
-    // The next screen's code comes while the settings and the profile are being asked for.
-    navigator.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
     fetchConfiguration();
     return () => void (shown.current = false);
-  }, [fetchConfiguration, navigator]);
+  }, [fetchConfiguration]);
 
   useCubitListener(appConfigurationCubit, (state) => {
     if (state instanceof AppConfigurationFetchSuccess) {
