@@ -50,3 +50,39 @@ export async function bareList(
   await page.goto(`${url}/?size=${size}&kind=${kind}`);
   return { context, page };
 }
+
+/**
+ * Scrolls the list of the rows `selector` finds (the app's draws only what is near the view)
+ * to `fraction` of its length as a finger would, waits until it is drawn and settled, and
+ * gives the row nearest the middle of the view that takes a tap. Runs in the page, so it
+ * names no inner function (the page lacks the helper that would name it).
+ */
+export async function rowAt({
+  selector,
+  fraction,
+}: {
+  selector: string;
+  fraction: number;
+}): Promise<HTMLElement> {
+  const ignored = '[aria-hidden="true"] *, :disabled';
+  let scroller = document.querySelector(`${selector}:not(${ignored})`)?.parentElement ?? null;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  const list = scroller ?? document.scrollingElement!;
+  list.scrollTop = fraction * (list.scrollHeight - list.clientHeight);
+  // Rows scrolled into view are built, laid out and painted first; the tap comes after.
+  for (let i = 0; i < 3; i++) {
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  }
+  await new Promise((done) => setTimeout(done, 100));
+  const middle = innerHeight / 2;
+  let nearest: HTMLElement | undefined;
+  let nearestDistance = Infinity;
+  for (const row of document.querySelectorAll<HTMLElement>(`${selector}:not(${ignored})`)) {
+    const { top, bottom } = row.getBoundingClientRect();
+    const distance = Math.abs((top + bottom) / 2 - middle);
+    if (distance < nearestDistance) [nearest, nearestDistance] = [row, distance];
+  }
+  return nearest!;
+}

@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
-import { bareList, label, signedInWithClass } from './appSession';
+import { bareList, label, rowAt, signedInWithClass } from './appSession';
 import { CPU_SLOWDOWN, median, sizeLines, slowDown, weigh } from './conditions';
 import { BENCHMARK_CLASSES } from '../demo-server/seed/students';
 
@@ -33,7 +33,10 @@ const noFigures = (): Figures => ({
   nodes: [],
 });
 
-/** Arms a timer from the next tap to the paint after `size` rows are on the shown page. */
+/**
+ * Arms a timer from the next tap to the paint after the shown page's list fills the view (or
+ * holds all `size` rows): the app builds only the rows near the view, the bare list all.
+ */
 function armOpenTimer(page: Page, size: number) {
   return page.evaluate((rows) => {
     const timing = new Promise<number>((resolve) => {
@@ -45,7 +48,10 @@ function armOpenTimer(page: Page, size: number) {
       const selector =
         'section[aria-hidden="false"] [data-attendance-tile], ul [data-attendance-tile]';
       const observer = new MutationObserver(() => {
-        if (document.querySelectorAll(selector).length < rows) return;
+        const tiles = document.querySelectorAll(selector);
+        const last = tiles[tiles.length - 1];
+        if (!last) return;
+        if (tiles.length < rows && last.getBoundingClientRect().top < innerHeight) return;
         observer.disconnect();
         // The callback of the next frame runs before its paint; a task queued there runs after.
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
@@ -56,42 +62,42 @@ function armOpenTimer(page: Page, size: number) {
   }, size);
 }
 
-/** Toggles rows one by one: the work until the row has changed and laid out, and to the next frame. */
-function toggleRows(page: Page, count: number) {
-  return page.evaluate(async (times) => {
-    const work: number[] = [];
-    const frame: number[] = [];
-    const rows = [...document.querySelectorAll<HTMLElement>('[data-attendance-tile]')].filter(
-      (row) => !(row as HTMLButtonElement).disabled && row.closest('[aria-hidden="true"]') === null,
-    );
-    for (let i = 0; i < times; i++) {
-      // Rows spread over the list; the ones out of view count as much as those in view.
-      const row = rows[Math.floor((i * rows.length) / times)]!;
-      row.scrollIntoView({ block: 'center' });
-      // Rows scrolled into view are laid out and painted first; the toggle starts after that.
-      for (let frame = 0; frame < 3; frame++) {
-        await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-      }
-      await new Promise((done) => setTimeout(done, 100));
-      const before = row.dataset.present;
+/**
+ * Toggles rows spread over the list, reached by scrolling to them: the work until the row has
+ * changed and laid out, and the time to the next frame.
+ */
+async function toggleRows(page: Page, count: number) {
+  const work: number[] = [];
+  const frame: number[] = [];
+  for (let i = 0; i < count; i++) {
+    // Rows spread over the list; the ones out of view count as much as those in view.
+    const row = await page.evaluateHandle(rowAt, {
+      selector: '[data-attendance-tile]',
+      fraction: i / count,
+    });
+    const timing = await row.evaluate(async (tile: HTMLElement) => {
+      const before = tile.dataset.present;
       const changed = new Promise<void>((done) => {
         const observer = new MutationObserver(() => {
-          if (row.dataset.present === before) return;
+          if (tile.dataset.present === before) return;
           observer.disconnect();
           done();
         });
-        observer.observe(row, { attributes: true });
+        observer.observe(tile, { attributes: true });
       });
       const start = performance.now();
-      row.click();
+      tile.click();
       await changed;
       void document.body.offsetHeight;
-      work.push(performance.now() - start);
+      const work = performance.now() - start;
       await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-      frame.push(performance.now() - start);
-    }
-    return { work, frame };
-  }, count);
+      return { work, frame: performance.now() - start };
+    });
+    await row.dispose();
+    work.push(timing.work);
+    frame.push(timing.frame);
+  }
+  return { work, frame };
 }
 
 /** Opens the list with a tap at 4x CPU, toggles rows, then weighs the page at full speed. */

@@ -3,10 +3,10 @@
 // student's field to the next frame, and the JS heap and element count with the list open;
 // beside it a bare list of as many text fields built by the same toolchain, on the same phone,
 // in interleaved runs. Expects a built app in dist/ (`vite build`).
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
-import { bareList, label, signedInWithClass } from './appSession';
+import { bareList, label, rowAt, signedInWithClass } from './appSession';
 import { CPU_SLOWDOWN, median, sizeLines, slowDown, weigh } from './conditions';
 import { BENCHMARK_CLASSES } from '../demo-server/seed/students';
 
@@ -22,15 +22,17 @@ interface Figures {
   nodes: number[];
 }
 
-/** Types one digit into fields spread over the list; each from key press to the next frame. */
-async function typeMarks(page: Page, fields: Locator, into: Figures): Promise<void> {
-  const count = await fields.count();
+/**
+ * Types one digit into fields spread over the list, each reached by scrolling to it: from the
+ * key press to the next frame.
+ */
+async function typeMarks(page: Page, selector: string, into: Figures): Promise<void> {
   await slowDown(page);
   for (let i = 0; i < KEYS; i++) {
-    const field = fields.nth(Math.floor((i * count) / KEYS));
-    await field.evaluate(async (input) => {
-      input.scrollIntoView({ block: 'center' });
-      input.focus();
+    const field = await page.evaluateHandle(rowAt, { selector, fraction: i / KEYS });
+    await field.evaluate(async (input: HTMLElement) => {
+      input.focus({ preventScroll: true });
+      // The key comes once the focused field is drawn.
       for (let frame = 0; frame < 3; frame++) {
         await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
       }
@@ -49,6 +51,7 @@ async function typeMarks(page: Page, fields: Locator, into: Figures): Promise<vo
         );
       });
     });
+    await field.dispose();
     await page.keyboard.press(String((i % 9) + 1));
     into.keyFrameMs.push(
       await page.evaluate(() => (window as unknown as { benchKey: Promise<number> }).benchKey),
@@ -69,18 +72,15 @@ await againstBaseline(
       for (let run = 0; run < RUNS; run++) {
         const signedIn = await signedInWithClass(browser, appUrl, classSectionId);
         await signedIn.page.getByRole('button', { name: label('addResult') }).click();
-        const fields = signedIn.page.locator(
-          'section[data-route="/addResultForAllStudents"] input[inputmode="decimal"]',
-        );
-        await fields.nth(size - 1).waitFor({ state: 'attached' });
+        const fields = 'section[data-route="/addResultForAllStudents"] input[inputmode="decimal"]';
+        await signedIn.page.locator(fields).first().waitFor();
         await typeMarks(signedIn.page, fields, app);
         await signedIn.context.close();
 
         const plain = await bareList(browser, baselineUrl, size, 'fields');
         await plain.page.locator('[data-open-list]').click();
-        const bareFields = plain.page.locator('[data-marks-field]');
-        await bareFields.nth(size - 1).waitFor({ state: 'attached' });
-        await typeMarks(plain.page, bareFields, bare);
+        await plain.page.locator('[data-marks-field]').first().waitFor();
+        await typeMarks(plain.page, '[data-marks-field]', bare);
         await plain.context.close();
       }
       lines.push(...sizeLines(size, app, bare, (f) => ms(f.keyFrameMs)));

@@ -30,7 +30,7 @@ async function openAttendance(page: Page, demo: DemoControl) {
   await openClass(page, CLASSES.tenA);
   await takeAttendanceButton(page).click();
   await onRoute(page, '/attendance');
-  await expect(tiles(page)).toHaveCount(CLASS_SIZE);
+  await expectClassListed(page);
 }
 
 const tiles = (page: Page) => shownPage(page).locator('[data-attendance-tile]');
@@ -38,11 +38,52 @@ const tile = (page: Page, id: number) => shownPage(page).locator(`[data-attendan
 const submitButton = (page: Page) => shownPage(page).getByRole('button', { name: label('submit') });
 const dateInput = (page: Page) => shownPage(page).locator('input[type="date"]');
 
-/** Student id and present, as the tiles show them. */
-async function shownMarks(page: Page): Promise<[number, boolean][]> {
-  return tiles(page).evaluateAll((all) =>
-    all.map((el) => [Number(el.dataset.attendanceTile), el.dataset.present === 'true']),
+/**
+ * The list is shown and tells a screen reader the whole class. Only the rows near the view are
+ * drawn: the others come as the list scrolls.
+ */
+async function expectClassListed(page: Page) {
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(shownPage(page).getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    String(CLASS_SIZE),
   );
+}
+
+/** What scrolls the list, by a fraction of its view; true once it is at the end. */
+const scrollList = (page: Page, by: number | 'top') =>
+  shownPage(page)
+    .getByRole('list')
+    .evaluate(async (list, by) => {
+      const scroller = list.parentElement!;
+      if (by === 'top') scroller.scrollTop = 0;
+      else scroller.scrollTop += by * scroller.clientHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    }, by);
+
+/** Student id and present of every tile, read as a teacher would: down the list, a screen at a time. */
+async function shownMarks(page: Page): Promise<[number, boolean][]> {
+  const seen = new Map<number, boolean>();
+  await scrollList(page, 'top');
+  for (let atEnd = false; !atEnd;) {
+    const shown = await tiles(page).evaluateAll((all) =>
+      all.map((el) => [Number(el.dataset.attendanceTile), el.dataset.present === 'true'] as const),
+    );
+    for (const [id, present] of shown) seen.set(id, present);
+    atEnd = await scrollList(page, 0.8);
+  }
+  await scrollList(page, 'top');
+  expect(seen.size, 'every student is reached').toBe(CLASS_SIZE);
+  return [...seen].sort(([a], [b]) => a - b);
+}
+
+/** Scrolls down the list until the student's tile is drawn. */
+async function scrollToTile(page: Page, id: number) {
+  for (let atEnd = false; (await tile(page, id).count()) === 0;) {
+    expect(atEnd, `tile ${id} reached`).toBe(false);
+    atEnd = await scrollList(page, 0.8);
+  }
 }
 
 /** The fields of each submit, in the order they reached the server. */
@@ -104,7 +145,7 @@ test.describe('daily attendance', () => {
     await page.goBack();
     await onRoute(page, '/class');
     await takeAttendanceButton(page).click();
-    await expect(tiles(page)).toHaveCount(CLASS_SIZE);
+    await expectClassListed(page);
     expect((await shownMarks(page)).filter(([, present]) => !present)).toEqual([
       [101, false],
       [103, false],
@@ -123,6 +164,7 @@ test.describe('daily attendance', () => {
     // 108 was marked present but is on leave that day; 140 has no report.
     await expect(tile(page, 108)).toContainText(label('studentInLeave'));
     await expect(tile(page, 108).getByTestId('absent-cover')).toHaveCount(0);
+    await scrollToTile(page, 140);
     await expect(tile(page, 140)).toContainText(label('present'));
     const loads = await demo.requests('teacher/get-attendance');
     expect(loads.map((r) => r.query.date)).toEqual([today.sent, stored.sent]);
@@ -150,7 +192,7 @@ test.describe('daily attendance', () => {
     await expect(searchButton(page)).toHaveCount(0);
     // Another date still loads.
     await pickDate(page, dayBefore(1).input);
-    await expect(tiles(page)).toHaveCount(CLASS_SIZE);
+    await expectClassListed(page);
   });
 
   test('an answer for a date picked before the last one is dropped, never added', async ({
@@ -172,11 +214,11 @@ test.describe('daily attendance', () => {
     });
     await pickDate(page, older.input);
     await pickDate(page, newer.input);
-    await expect(tiles(page)).toHaveCount(CLASS_SIZE);
+    await expectClassListed(page);
     releaseOlder();
     await expect.poll(() => olderAnswered).toBe(true);
     await page.waitForTimeout(200);
-    await expect(tiles(page)).toHaveCount(CLASS_SIZE);
+    await expectClassListed(page);
     await expect(shownPage(page).getByTestId('attendance-date')).toHaveText(newer.shown);
     // The absent of four days ago only, not those of three days ago (105, 108, 114...).
     const absent = [104, 113, 122, 131];
@@ -237,8 +279,40 @@ test.describe('daily attendance', () => {
     await expect(submitButton(page)).toHaveCount(0);
     await expect(searchButton(page)).toHaveCount(0);
     await retry.click();
-    await expect(tiles(page)).toHaveCount(CLASS_SIZE);
+    await expectClassListed(page);
     await expect(submitButton(page)).toBeVisible();
+  });
+});
+
+test.describe('a class longer than the screen', () => {
+  test('Tab walks every tile in order clear of Submit; a focused tile stays as the list scrolls', async ({
+    page,
+    demo,
+  }) => {
+    await openAttendance(page, demo);
+    // Only the rows near the view are drawn.
+    expect(await tiles(page).count()).toBeLessThan(CLASS_SIZE);
+    await tile(page, 101).focus();
+    await scrollToTile(page, 140);
+    await expect(tile(page, 101)).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(tile(page, 101)).toHaveAttribute('data-present', 'false');
+
+    const submitTop = (await submitButton(page).boundingBox())!.y;
+    // 103 is on leave, so not a stop.
+    for (let id = 102; id <= 100 + CLASS_SIZE; id++) {
+      if (id === 103) continue;
+      await page.keyboard.press('Tab');
+      await expect(tile(page, id)).toBeFocused();
+      const box = (await tile(page, id).boundingBox())!;
+      expect(box.y + box.height, `tile ${id} above Submit`).toBeLessThanOrEqual(submitTop);
+    }
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+    await expect(submitButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await toast(page, label('attendanceSubmittedSuccessfully'));
+    expect(await submittedFields(demo)).toEqual([expectedFields(today.sent, [101, 103, 140])]);
   });
 });
 
@@ -303,7 +377,7 @@ test.describe('attendance at phone size', () => {
         await shownPage(page)
           .getByRole('button', { name: urdu('takeAttendance') })
           .click();
-        await expect(tiles(page)).toHaveCount(CLASS_SIZE);
+        await expectClassListed(page);
       }
       await tile(page, 102).click();
       await page.screenshot({ path: `test-results/screens/attendance-${language}.png` });

@@ -139,6 +139,18 @@ test.describe('marks of one student', () => {
   });
 });
 
+/**
+ * The table is shown and tells a screen reader every student (and the header). Only the rows
+ * near the view are drawn: the others come as it scrolls.
+ */
+async function expectClassTable(page: Page, students = 40) {
+  await expect(fields(page).first()).toBeVisible();
+  await expect(shownPage(page).getByRole('table')).toHaveAttribute(
+    'aria-rowcount',
+    String(students + 1),
+  );
+}
+
 /** Signs in and opens the marks of a subject from the dashboard's academics menu. */
 async function openMarksOfSubject(page: Page, addResult = label('addResult')) {
   await page.getByRole('button', { name: addResult, exact: true }).click();
@@ -152,7 +164,7 @@ test.describe('marks of one subject for all students', () => {
   }) => {
     await openSignedIn(page);
     await openMarksOfSubject(page);
-    await expect(fields(page)).toHaveCount(40);
+    await expectClassTable(page);
     expect((await demo.requests('teacher/get-exam-list')).at(-1)?.query).toEqual({
       status: '3',
       class_section_id: '1',
@@ -181,10 +193,17 @@ test.describe('marks of one subject for all students', () => {
     await toast(page, label('pleaseEnterAllMarks'));
     expect(await demo.requests('teacher/submit-exam-marks/subject')).toEqual([]);
 
-    for (let i = 0; i < 40; i++)
-      await fields(page)
-        .nth(i)
-        .fill(String(50 + (i % 10)));
+    // Down the whole class from the keyboard, the field being typed in kept clear of the button.
+    await fields(page).first().focus();
+    const submitTop = (await submitButton(page).boundingBox())!.y;
+    for (let i = 0; i < 40; i++) {
+      if (i > 0) await page.keyboard.press('Tab');
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(String(50 + (i % 10)));
+      const box = (await page.locator(':focus').boundingBox())!;
+      expect(box.y + box.height, `field ${i} above the button`).toBeLessThanOrEqual(submitTop);
+    }
+    await expect(page.locator(':focus')).toHaveAccessibleName(`${label('obtained')} Siya Arora`);
     await submitButton(page).click();
     await toast(page, label('marksAddedSuccessfully'));
     await expect(fields(page).first()).toHaveValue('');
@@ -213,11 +232,11 @@ test.describe('marks of one subject for all students', () => {
   }) => {
     await openSignedIn(page);
     await openMarksOfSubject(page);
-    await expect(fields(page)).toHaveCount(40);
+    await expectClassTable(page);
     await shownPage(page)
       .getByRole('combobox', { name: label('subjects') })
       .selectOption('1');
-    await expect(fields(page)).toHaveCount(40);
+    await expectClassTable(page);
     expect((await demo.requests('teacher/student-list')).at(-1)?.query).toEqual({
       class_section_id: '1',
       subject_id: '2',
@@ -270,8 +289,76 @@ test.describe('screens at phone size', () => {
       for (let i = 0; i < 4; i++) await page.goBack();
       await onRoute(page, '/');
       await openMarksOfSubject(page, labelIn(language, 'addResult'));
-      await expect(fields(page)).toHaveCount(40);
+      await expectClassTable(page);
       await shot('marks-of-subject');
+    });
+  }
+});
+
+/**
+ * How the shown marks table reads and stands: its column headers, the first row's header, and
+ * per column how far the header cell lies from the first row's cell (px), whether the header
+ * leaves the table or cuts a label, and whether the first column is on the right.
+ */
+const marksTable = (page: Page) =>
+  shownPage(page)
+    .getByRole('table')
+    .evaluate((table) => {
+      const [header, first] = [...table.querySelectorAll(':scope > [role="row"]')];
+      const cells = (row: Element) => [...row.children].map((cell) => cell.getBoundingClientRect());
+      const above = cells(header!);
+      const below = cells(first!);
+      const edges = table.getBoundingClientRect();
+      return {
+        apart: above.map((box, i) =>
+          Math.max(Math.abs(box.left - below[i]!.left), Math.abs(box.right - below[i]!.right)),
+        ),
+        outside: above.some((box) => box.left < edges.left - 1 || box.right > edges.right + 1),
+        cut: [...header!.children].some((cell) => cell.scrollWidth > cell.clientWidth + 1),
+        rightToLeft: above[0]!.left > above[3]!.left,
+      };
+    });
+
+test.describe('the marks table as a screen reader and large text meet it', () => {
+  for (const [language, textSize] of [
+    ['en', 100],
+    ['en', 200],
+    ['ur', 100],
+    ['ur', 200],
+  ] as const) {
+    test(`headers name the columns and the rows, over their columns, in ${language} at ${textSize}%`, async ({
+      page,
+    }) => {
+      await openSignedIn(page);
+      if (language === 'ur') {
+        await writeStore(page, { currentLanguageCode: 'ur' }, { db: 'box-settings' });
+        await page.reload();
+        await onRoute(page, '/');
+      }
+      await page.addStyleTag({ content: `html { font-size: ${textSize}%; }` });
+      const read = async (keys: string[], rowHeader: string) => {
+        const shown = shownPage(page);
+        await expect(shown.getByRole('columnheader')).toHaveText(
+          keys.map((key) => labelIn(language, key)),
+        );
+        const firstRow = shown.getByRole('row').nth(1);
+        await expect(firstRow.getByRole('rowheader')).toHaveText(rowHeader);
+        await expect(firstRow.getByRole('cell')).toHaveCount(3);
+        const { apart, ...stands } = await marksTable(page);
+        expect(stands).toEqual({ outside: false, cut: false, rightToLeft: language === 'ur' });
+        for (const distance of apart) expect(distance).toBeLessThan(0.5);
+      };
+
+      await openMarksOfSubject(page, labelIn(language, 'addResult'));
+      await expectClassTable(page);
+      await read(['rollNo', 'students', 'obtained', 'total'], 'Aarav Mehta');
+      await page.goBack();
+      await onRoute(page, '/');
+      await openResultsFromHome(page, 'Aarav Mehta', language);
+      await resultCard(page, 'Half Yearly Exam').click();
+      await onRoute(page, '/addResult');
+      await expect(shownPage(page).getByRole('table')).toHaveAttribute('aria-rowcount', '4');
+      await read(['subjectCode', 'subjects', 'obtained', 'total'], 'Mathematics');
     });
   }
 });

@@ -2,7 +2,14 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Navigator, Page } from '../navigation/navigator';
 import { NavigatorContext, PageContext } from '../navigation/navigatorHooks';
 import { PageBoundary } from './PageBoundary';
-import { focusIsLost, focusPage, nameFromHeading, pageHeading, restoreFocus } from './pageFocus';
+import {
+  dropSelectionIn,
+  focusIsLost,
+  focusPage,
+  nameFromHeading,
+  pageHeading,
+  restoreFocus,
+} from './pageFocus';
 import styles from './NavigatorView.module.css';
 
 /** Swipe from the start edge this far to go back; the edge band is where the swipe starts. */
@@ -93,6 +100,7 @@ function usePageFocus(isTop: boolean) {
     const element = ref.current;
     const before = wasTop.current;
     wasTop.current = isTop;
+    if (element && !isTop) dropSelectionIn(element);
     if (!element || !isTop) return;
     nameFromHeading(element);
     const uncovered = before === false;

@@ -50,3 +50,14 @@ export function focusIsLost(page: HTMLElement): boolean {
   const active = document.activeElement;
   return !active || active === document.body || active === page;
 }
+
+/**
+ * Drops a selection inside a page that was just covered (a tap leaves a caret where it fell).
+ * Left there, the browser would work out on every frame where that caret stands, walking the
+ * covered page's nodes: each frame of the page on top would cost the more, the longer the page
+ * beneath (a class of hundreds).
+ */
+export function dropSelectionIn(page: HTMLElement): void {
+  const selection = document.getSelection();
+  if (selection?.anchorNode && page.contains(selection.anchorNode)) selection.removeAllRanges();
+}

@@ -75,6 +75,17 @@ describe('useListEntrance', () => {
     expect(FakeObserver.current!.observed.has(rows[0]!)).toBe(false);
   });
 
+  it('watches the rows still waiting only while the list is not covered', async () => {
+    const { container } = render(<List size={3} />);
+    const rows = screen.getAllByRole('listitem');
+    act(() => FakeObserver.current!.show([rows[0]!]));
+    const watched = () => [...FakeObserver.current!.observed].map((row) => row.textContent);
+    await act(async () => container.setAttribute('inert', ''));
+    expect(watched()).toEqual([]);
+    await act(async () => container.removeAttribute('inert'));
+    expect(watched()).toEqual(['Row 1', 'Row 2']);
+  });
+
   it('under reduced motion shows every row at once and plays nothing', () => {
     vi.stubGlobal('matchMedia', () => ({ matches: true }));
     render(<List size={3} />);

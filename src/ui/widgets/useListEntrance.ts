@@ -16,7 +16,29 @@ const byPosition = (a: Element, b: Element) =>
  */
 export function useListEntrance(): (element: HTMLElement | null) => void | (() => void) {
   const observer = useRef<IntersectionObserver | null>(null);
-  useEffect(() => () => observer.current?.disconnect(), []);
+  // The items whose effect has not started: watched only while the list can be seen, so a
+  // covered page's hundreds of rows cost the page on top nothing on each frame.
+  const pending = useRef(new Set<HTMLElement>());
+  const paused = useRef(false);
+  useEffect(() => {
+    const watching = new MutationObserver(() => {
+      const first = pending.current.values().next().value;
+      const covered = first?.closest('[inert]') != null;
+      if (covered === paused.current) return;
+      paused.current = covered;
+      if (covered) observer.current?.disconnect();
+      else for (const item of pending.current) observer.current?.observe(item);
+    });
+    watching.observe(document.body, {
+      attributes: true,
+      attributeFilter: ['inert'],
+      subtree: true,
+    });
+    return () => {
+      watching.disconnect();
+      observer.current?.disconnect();
+    };
+  }, []);
   return useCallback((element: HTMLElement | null) => {
     if (!element || typeof element.animate !== 'function' || reducedMotion()) return;
     if (typeof IntersectionObserver !== 'function') {
@@ -29,13 +51,18 @@ export function useListEntrance(): (element: HTMLElement | null) => void | (() =
         .sort(byPosition);
       entering.forEach((item, n) => {
         observer.current?.unobserve(item);
+        pending.current.delete(item);
         playAppearanceEffects(item, listItemAppearanceEffects(n, entering.length));
         item.style.opacity = '';
       });
     });
     const items = observer.current;
     element.style.opacity = '0';
-    items.observe(element);
-    return () => items.unobserve(element);
+    pending.current.add(element);
+    if (!paused.current) items.observe(element);
+    return () => {
+      pending.current.delete(element);
+      items.unobserve(element);
+    };
   }, []);
 }

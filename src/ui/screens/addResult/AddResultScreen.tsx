@@ -24,9 +24,9 @@ import { UiUtils } from '../../uiUtils';
 import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { studentMarksEntries, withMarks, type MarksTexts } from './marksEntries';
-import { AddMarksContainer, marksLeadingWidth } from './widgets/AddMarksContainer';
+import { AddMarksContainer } from './widgets/AddMarksContainer';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
-import { MarksTableHeader } from './widgets/MarksTableHeader';
+import { MarksTable } from './widgets/MarksTable';
 import { StoredResultSummary } from './widgets/StoredResultSummary';
 import styles from './AddResultScreen.module.css';
 
@@ -107,11 +107,6 @@ export function AddResultScreen({
     );
   };
 
-  const leadingWidth = marksLeadingWidth([
-    t('subjectCode'),
-    ...lines.map((line) => line.subjectCode),
-  ]);
-
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
@@ -121,23 +116,24 @@ export function AddResultScreen({
         />
       </div>
       <div className={styles.body}>
-        <MarksTableHeader
+        <MarksTable
           labelKeys={['subjectCode', 'subjects', 'obtained', 'total']}
-          leadingWidth={leadingWidth}
-        />
-        <div className={styles.headerGap} />
-        {lines.map((line, index) => (
-          <AddMarksContainer
-            key={index}
-            leadingText={line.subjectCode}
-            leadingWidth={leadingWidth}
-            title={shownSubjectName(line)}
-            totalMarks={line.totalMarks}
-            marks={marks.get(line.subjectId) ?? ''}
-            onMarksChanged={(text) => setMarks((all) => withMarks(all, line.subjectId, text))}
-            isReadOnly={isReadOnly}
-          />
-        ))}
+          leadingTexts={lines.map((line) => line.subjectCode)}
+          rowCount={lines.length}
+        >
+          {lines.map((line, index) => (
+            <AddMarksContainer
+              key={index}
+              rowIndex={index}
+              leadingText={line.subjectCode}
+              title={shownSubjectName(line)}
+              totalMarks={line.totalMarks}
+              marks={marks.get(line.subjectId) ?? ''}
+              onMarksChanged={(text) => setMarks((all) => withMarks(all, line.subjectId, text))}
+              isReadOnly={isReadOnly}
+            />
+          ))}
+        </MarksTable>
         <div className={styles.rowsGap} />
         {isReadOnly && studentResultData.result ? (
           <StoredResultSummary result={studentResultData.result} />

@@ -31,7 +31,8 @@ import { appColors } from '../../styles/colors';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomDropDownItem } from '../../widgets/customDropDownItem';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
-import { subjectMarksEntries, withMarks, type MarksTexts } from '../addResult/marksEntries';
+import { subjectMarksEntries } from '../addResult/marksEntries';
+import { KeyedValues } from '../../widgets/keyedValues';
 import { BottomSubmitButton } from '../../widgets/BottomSubmitButton';
 import { MarksStudentsCubit } from './marksStudentsCubit';
 import { ExamAndSubjectPickers } from './widgets/ExamAndSubjectPickers';
@@ -94,9 +95,10 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
     () => new CustomDropDownItem(0, t('fetchingSubjects')),
   );
   const [totalMarks, setTotalMarks] = useState('');
-  // Keyed by student id, so a field can only ever be the marks of its own student.
-  const [marks, setMarks] = useState<MarksTexts>(() => new Map());
-  useUnsentWorkGuard(() => [...marks.values()].some((value) => value.trim() !== ''));
+  // Keyed by student id, so a field can only ever be the marks of its own student. Each row
+  // listens to its own student: a keystroke redraws one row, not the class.
+  const [marks] = useState(() => new KeyedValues<number, string>());
+  useUnsentWorkGuard(() => [...marks.all.values()].some((value) => value.trim() !== ''));
   // What the chain of loads acts on, current even before the next render.
   const chosen = useRef<{ classIndex: number; examIndex: number; subject?: Subject }>({
     classIndex: 0,
@@ -156,7 +158,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
 
   useCubitListener(studentsCubit, (state) => {
     if (!(state instanceof StudentsByClassSectionFetchSuccess)) return;
-    setMarks(new Map(state.students.map((student) => [student.id, ''])));
+    marks.replace(new Map(state.students.map((student) => [student.id, ''])));
     const subject = chosen.current.subject;
     if (subject) setTotalMarks(timeTableCubit.getTotalMarksOfSubject(subject.id));
   });
@@ -164,7 +166,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
   useCubitListener(submitCubit, (state) => {
     if (state instanceof SubjectMarksBySubjectIdSubmitSuccess) {
       void UiUtils.showBottomToastOverlay(t('marksAddedSuccessfully'), appColors.onPrimary);
-      setMarks((all) => new Map([...all.keys()].map((studentId) => [studentId, ''])));
+      marks.replace(new Map([...marks.all.keys()].map((studentId) => [studentId, ''])));
     } else if (state instanceof SubjectMarksBySubjectIdSubmitFailure) {
       UiUtils.showErrorCodeToast(state.errorMessage);
     }
@@ -209,8 +211,8 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
     studentsState instanceof StudentsByClassSectionFetchSuccess ? studentsState.students : [];
 
   const onMarksChanged = useCallback(
-    (studentId: number, text: string) => setMarks((all) => withMarks(all, studentId, text)),
-    [],
+    (studentId: number, text: string) => marks.set(studentId, text),
+    [marks],
   );
 
   const submit = () => {
@@ -221,7 +223,7 @@ function MarksOfSubject({ allPrimaryClasses }: { allPrimaryClasses: ClassSection
     if (examId === undefined || !subject) return;
     const check = subjectMarksEntries(
       students,
-      marks,
+      marks.all,
       timeTableCubit.getTotalMarksOfSubject(subject.id),
     );
     if ('errorKey' in check) {

@@ -1,50 +1,68 @@
+import type { HTMLAttributes, Ref } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { filterDecimalInput } from '../../../../utils/decimalInput';
 import styles from './AddMarksContainer.module.css';
 
+/** The text size the app is drawn at unless the reader enlarges it: a marks table's 12px. */
+const baseFontPx = 12;
+
 /**
- * The width of the code or roll-number column: room for its longest word (the header's
- * included, which may wrap between its words), at least a tenth of the row, so a code is never
- * cut to a stub and enlarged text still leaves the name its room.
+ * The narrowest the code or roll-number column may be: room for the rows' longest word, at
+ * least a tenth of the row, so a code is never cut to a stub. The column widens by itself to
+ * its header's longest word (the header may wrap between words); at the base text size it
+ * leaves the header the same generous room as a code, fixed, so enlarged text gives the
+ * names what the header does not need.
  */
-export function marksLeadingWidth(texts: readonly string[]): string {
-  const words = texts.flatMap((text) => text.split(/\s+/));
-  const longest = Math.max(0, ...words.map((word) => [...word].length));
-  return `max(10%, ${longest * 0.75 + 0.5}em)`;
+export function marksLeadingWidth(header: string, texts: readonly string[]): string {
+  const longest = (words: readonly string[]) =>
+    words.reduce(
+      (most, text) =>
+        text.split(/\s+/).reduce((inText, word) => Math.max(inText, [...word].length), most),
+      0,
+    );
+  const width = (characters: number) => characters * 0.75 + 0.5;
+  return `max(10%, ${width(longest(texts))}em, ${width(longest([header])) * baseFontPx}px)`;
 }
 
-export interface AddMarksContainerProps {
+export interface AddMarksContainerProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'title' | 'children'
+> {
+  /** The row's place among the table's rows, the first after the header being 0. */
+  rowIndex: number;
   leadingText: string;
-  /** The same for every row and the header (see marksLeadingWidth). */
-  leadingWidth?: string;
+  /** What the marks are of: the row's header. */
   title: string;
   totalMarks: string;
   /** The field's text, and what to do with an edited text (already filtered). */
   marks: string;
   onMarksChanged: (marks: string) => void;
   isReadOnly?: boolean;
+  ref?: Ref<HTMLDivElement>;
+  'data-index'?: number;
 }
 
-/** One row of a marks table: code or roll number, name, the marks field and the total. */
+/** One row of a marks table (see MarksTable): code or roll number, name, the field, the total. */
 export function AddMarksContainer({
+  rowIndex,
   leadingText,
-  leadingWidth,
   title,
   totalMarks,
   marks,
   onMarksChanged,
   isReadOnly = false,
+  ...row
 }: AddMarksContainerProps) {
   const t = useTranslate();
   return (
-    <div className={styles.row}>
-      <span className={styles.leading} style={{ width: leadingWidth }}>
+    <div role="row" aria-rowindex={rowIndex + 2} className={styles.row} {...row}>
+      <span role="cell" className={styles.leading}>
         {leadingText}
       </span>
-      <span className={styles.title} dir="auto">
+      <span role="rowheader" className={styles.title} dir="auto">
         {title}
       </span>
-      <span className={styles.fieldCell}>
+      <span role="cell">
         <input
           className={styles.field}
           type="text"
@@ -56,7 +74,9 @@ export function AddMarksContainer({
           onChange={(event) => onMarksChanged(filterDecimalInput(event.target.value, marks))}
         />
       </span>
-      <span className={styles.total}>{totalMarks}</span>
+      <span role="cell" className={styles.total}>
+        {totalMarks}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { memo } from 'react';
-import { useTranslate } from '../../../../localization/localizationContext';
+import { memo, useMemo } from 'react';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import {
   StudentsByClassSectionFetchFailure,
@@ -9,52 +8,34 @@ import { CustomShimmerContainer } from '../../../widgets/CustomShimmerContainer'
 import { ErrorContainer } from '../../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
 import { ShimmerLoadingContainer } from '../../../widgets/ShimmerLoadingContainer';
-import { AddMarksContainer, marksLeadingWidth } from '../../addResult/widgets/AddMarksContainer';
-import { MarksTableHeader } from '../../addResult/widgets/MarksTableHeader';
+import { useKeyedValue, type KeyedValues } from '../../../widgets/keyedValues';
+import { useWindowedRows } from '../../../widgets/useWindowedRows';
+import { AddMarksContainer } from '../../addResult/widgets/AddMarksContainer';
+import { MarksTable } from '../../addResult/widgets/MarksTable';
 import type { Student } from '../../../../data/models/student';
-import type { MarksTexts } from '../../addResult/marksEntries';
 import { MarksStudentsCubit } from '../marksStudentsCubit';
 import styles from './StudentMarksArea.module.css';
 
-/** The students of the chosen subject, one marks field each. */
-export function StudentMarksArea({
-  totalMarks,
-  marks,
-  onMarksChanged,
-  onRetry,
-}: {
+/** A row (its field and the space below it) until it is measured. */
+const rowHeight = 50;
+
+interface MarksProps {
   totalMarks: string;
-  marks: MarksTexts;
-  /** Stable across renders: a keystroke redraws the row typed in, not every row. */
+  /** Each student's field text, by student id; a keystroke redraws the row typed in. */
+  marks: KeyedValues<number, string>;
+  /** Stable across renders. */
   onMarksChanged: (studentId: number, text: string) => void;
-  onRetry: () => void;
-}) {
-  const t = useTranslate();
+}
+
+/** The students of the chosen subject, one marks field each. */
+export function StudentMarksArea({ onRetry, ...marks }: MarksProps & { onRetry: () => void }) {
   const state = useCubitState(useCubit(MarksStudentsCubit));
 
   if (state instanceof StudentsByClassSectionFetchSuccess) {
     if (state.students.length === 0) return <NoDataContainer titleKey="noDataFound" />;
-    const leadingWidth = marksLeadingWidth([
-      t('rollNo'),
-      ...state.students.map((student) => String(student.rollNumber)),
-    ]);
     return (
       <>
-        <MarksTableHeader
-          labelKeys={['rollNo', 'students', 'obtained', 'total']}
-          leadingWidth={leadingWidth}
-        />
-        <div className={styles.headerGap} />
-        {state.students.map((student) => (
-          <StudentMarksRow
-            key={student.id}
-            student={student}
-            leadingWidth={leadingWidth}
-            totalMarks={totalMarks}
-            marks={marks.get(student.id) ?? ''}
-            onMarksChanged={onMarksChanged}
-          />
-        ))}
+        <StudentMarksTable students={state.students} {...marks} />
         <div className={styles.endGap} />
       </>
     );
@@ -76,27 +57,61 @@ export function StudentMarksArea({
   );
 }
 
+/** Only the rows in and near the view are built; the table tells the whole class's count. */
+function StudentMarksTable({ students, ...marks }: MarksProps & { students: readonly Student[] }) {
+  const rollNumbers = useMemo(
+    () => students.map((student) => String(student.rollNumber)),
+    [students],
+  );
+  const { rows, spaceAfter, startRef, rowRef } = useWindowedRows(students, rowHeight);
+  return (
+    <MarksTable
+      labelKeys={['rollNo', 'students', 'obtained', 'total']}
+      leadingTexts={rollNumbers}
+      rowCount={students.length}
+      spaceAfter={spaceAfter}
+    >
+      <div ref={startRef} className={styles.rowsStart} aria-hidden="true" />
+      {rows.map(({ index, key, offsetBefore }) => (
+        <StudentMarksRow
+          key={key}
+          index={index}
+          student={students[index]!}
+          offsetBefore={offsetBefore}
+          rowRef={rowRef}
+          {...marks}
+        />
+      ))}
+    </MarksTable>
+  );
+}
+
 const StudentMarksRow = memo(function StudentMarksRow({
+  index,
   student,
-  leadingWidth,
+  offsetBefore,
+  rowRef,
   totalMarks,
   marks,
   onMarksChanged,
-}: {
+}: MarksProps & {
+  index: number;
   student: Student;
-  leadingWidth: string;
-  totalMarks: string;
-  marks: string;
-  onMarksChanged: (studentId: number, text: string) => void;
+  offsetBefore: number;
+  rowRef: (element: HTMLElement | null) => void;
 }) {
+  const text = useKeyedValue(marks, student.id) ?? '';
   return (
     <AddMarksContainer
+      ref={rowRef}
+      data-index={index}
+      style={offsetBefore > 0 ? { marginTop: offsetBefore } : undefined}
+      rowIndex={index}
       leadingText={String(student.rollNumber)}
-      leadingWidth={leadingWidth}
       title={`${student.firstName} ${student.lastName}`}
       totalMarks={totalMarks}
-      marks={marks}
-      onMarksChanged={(text) => onMarksChanged(student.id, text)}
+      marks={text}
+      onMarksChanged={(changed) => onMarksChanged(student.id, changed)}
     />
   );
 });

@@ -1,16 +1,12 @@
 import { memo } from 'react';
 import type { ClassAttendanceFetchSuccess } from '../../../../cubits/classAttendanceCubit';
 import type { Student } from '../../../../data/models/student';
+import { useWindowedRows } from '../../../widgets/useWindowedRows';
 import type { AttendanceStore } from '../attendanceStore';
 import { AttendanceRow } from './AttendanceRow';
 import styles from './AttendanceList.module.css';
 
-/**
- * Rows in groups: a toggle lays out its group and the groups, not hundreds of rows, and
- * groups out of view are skipped altogether.
- */
-const rowsPerGroup = 20;
-/** A tile and the space below it, the size of a group before it is first laid out. */
+/** A tile and the space below it, until the row is measured. */
 const rowHeight = 85;
 
 interface AttendanceListProps {
@@ -20,40 +16,43 @@ interface AttendanceListProps {
   onTap: (studentId: number) => void;
 }
 
-/** One tile per student of the class, in the class's order; drawn once per answer. */
+/**
+ * One tile per student of the class, in the class's order. Only the tiles in and near the
+ * view are built, so a toggle lays out a screenful of rows, not the class; each row tells its
+ * place in the whole class. Submitting reads the store, which holds every student.
+ */
 export const AttendanceList = memo(function AttendanceList({
   students,
-  ...rest
+  loaded,
+  store,
+  onTap,
 }: AttendanceListProps) {
-  const groups = [];
-  for (let start = 0; start < students.length; start += rowsPerGroup) {
-    groups.push(
-      <RowGroup key={start} students={students.slice(start, start + rowsPerGroup)} {...rest} />,
-    );
-  }
+  const { rows, spaceAfter, startRef, rowRef } = useWindowedRows(students, rowHeight);
   return (
-    <div role="list" className={styles.list}>
-      {groups}
-    </div>
-  );
-});
-
-const RowGroup = memo(function RowGroup({ students, loaded, store, onTap }: AttendanceListProps) {
-  return (
-    <div
-      className={styles.group}
-      style={{ containIntrinsicBlockSize: `auto ${students.length * rowHeight}px` }}
-    >
-      {students.map((student) => (
-        <div key={student.id} role="listitem">
-          <AttendanceRow
-            store={store}
-            student={student}
-            isOnLeave={loaded.isOnLeave(student.id)}
-            onTap={onTap}
-          />
-        </div>
-      ))}
+    <div role="list" className={styles.list} style={{ paddingBottom: spaceAfter }}>
+      <div ref={startRef} aria-hidden="true" />
+      {rows.map(({ index, key, offsetBefore }) => {
+        const student = students[index]!;
+        return (
+          <div
+            key={key}
+            ref={rowRef}
+            data-index={index}
+            role="listitem"
+            aria-posinset={index + 1}
+            aria-setsize={students.length}
+            className={styles.row}
+            style={offsetBefore > 0 ? { marginTop: offsetBefore } : undefined}
+          >
+            <AttendanceRow
+              store={store}
+              student={student}
+              isOnLeave={loaded.isOnLeave(student.id)}
+              onTap={onTap}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 });

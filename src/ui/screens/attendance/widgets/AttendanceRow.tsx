@@ -1,5 +1,6 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import type { Student } from '../../../../data/models/student';
+import { useKeyedValue } from '../../../widgets/keyedValues';
 import type { AttendanceStore } from '../attendanceStore';
 import { StudentAttendanceTileContainer } from './StudentAttendanceTileContainer';
 
@@ -15,11 +16,7 @@ export const AttendanceRow = memo(function AttendanceRow({
   isOnLeave: boolean;
   onTap: (studentId: number) => void;
 }) {
-  const subscribe = useCallback(
-    (notify: () => void) => store.subscribeStudent(student.id, notify),
-    [store, student.id],
-  );
-  const isPresent = useSyncExternalStore(subscribe, () => store.isPresent(student.id));
+  const isPresent = useKeyedValue(store.present, student.id) ?? false;
   return (
     <StudentAttendanceTileContainer
       student={student}
