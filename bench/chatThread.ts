@@ -85,14 +85,18 @@ async function answerThread(route: Route) {
 function timeUntilDrawn(page: Page, action: 'send' | 'page' | 'one' | 'many') {
   return page.evaluate(async (what) => {
     const list = document.querySelector('[data-testid="chat-messages"]')!;
-    const isItem = (node: Node) =>
-      node instanceof Element &&
-      (node.matches('[data-testid="chat-message"]') ||
-        node.querySelector('[data-testid="chat-message"]') !== null);
+    const item = '[data-testid="chat-message"]';
     return new Promise<number>((resolve) => {
       let start = performance.now();
       const observer = new MutationObserver((records) => {
-        if (!records.some((record) => [...record.addedNodes].some(isItem))) return;
+        // (No named helpers in here: the bundler would wrap them in one the page lacks.)
+        const added = records.some((record) =>
+          [...record.addedNodes].some(
+            (node) =>
+              node instanceof Element && (node.matches(item) || node.querySelector(item) !== null),
+          ),
+        );
+        if (!added) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
       });
