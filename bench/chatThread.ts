@@ -1,8 +1,9 @@
 // Prints what a long chat thread costs in Chromium at 4x CPU slowdown: with 2,000 messages
-// loaded, the median time from the tap on send to the paint after the new message is on the
-// page, and from the answer of an older page of 15 to the paint after it is on the page (once
-// every loaded message has been scrolled through); and how many message items the page holds. Beside it a bare reversed list of as many paragraphs built
-// by the same toolchain. Expects a built app in dist/ (`vite build`).
+// loaded, the median time from the tap on send to the paint after the new message is drawn, and
+// from the answer of an older page of 15 to the paint after its first message is drawn (at the
+// oldest end, once the first older page is in); and how many message items and elements the
+// page holds at the newest end and at the oldest. Beside it a bare reversed list of as many
+// paragraphs built by the same toolchain. Expects a built app in dist/ (`vite build`).
 import type { Browser, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -23,14 +24,29 @@ const english = JSON.parse(
 ) as Record<string, string>;
 const label = (key: string): string => (english[key] ?? key).trim();
 
+interface Counts {
+  /** Message items in the page. */
+  items: number;
+  /** Elements in the whole document. */
+  nodes: number;
+}
+
 interface Figures {
   sendMs: number[];
   pageMs: number[];
-  /** Message items in the page at the newest end, after the sends. */
-  itemsAtNewest: number;
-  /** And once every loaded message has been scrolled through, after the older pages. */
-  itemsAtOldest: number;
+  /** At the newest end, after the sends. */
+  atNewest: Counts;
+  /** At the oldest end, after the older pages. */
+  atOldest: Counts;
 }
+
+const noCounts = (): Counts => ({ items: 0, nodes: 0 });
+
+const counts = (page: Page): Promise<Counts> =>
+  page.evaluate(() => ({
+    items: document.querySelectorAll('[data-testid="chat-message"]').length,
+    nodes: document.getElementsByTagName('*').length,
+  }));
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,46 +78,50 @@ async function answerThread(route: Route) {
   });
 }
 
-/** Runs `action` and resolves with the time until the paint after `count` more items exist. */
-function timeUntilItems(page: Page, count: number, action: 'send' | 'page' | 'one' | 'many') {
-  return page.evaluate(
-    async ([more, what]) => {
-      const list = document.querySelector('[data-testid="chat-messages"]')!;
-      const before = list.querySelectorAll('[data-testid="chat-message"]').length;
-      const done = new Promise<number>((resolve) => {
-        let start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (list.querySelectorAll('[data-testid="chat-message"]').length < before + more) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        });
-        observer.observe(list, { childList: true, subtree: true });
-        if (what === 'send') {
-          start = performance.now();
-          document.querySelector<HTMLButtonElement>('[data-bench-send]')!.click();
-        } else if (what === 'page') {
-          // Timed from the older page's answer, as the app gets it.
-          const fetchOriginal = window.fetch;
-          window.fetch = async (...args) => {
-            const answer = await fetchOriginal(...args);
-            start = performance.now();
-            window.fetch = fetchOriginal;
-            return answer;
-          };
-          list.scrollTo({ top: -list.scrollHeight });
-        } else {
-          start = performance.now();
-          document
-            .querySelector<HTMLButtonElement>(
-              what === 'one' ? '[data-add-one]' : '[data-add-page]',
-            )!
-            .click();
-        }
+/**
+ * Runs `action` and resolves with the time until the paint after a message item is newly in
+ * the page: the sent one, or one of the older page.
+ */
+function timeUntilDrawn(page: Page, action: 'send' | 'page' | 'one' | 'many') {
+  return page.evaluate(async (what) => {
+    const list = document.querySelector('[data-testid="chat-messages"]')!;
+    const item = '[data-testid="chat-message"]';
+    return new Promise<number>((resolve) => {
+      let start = performance.now();
+      const observer = new MutationObserver((records) => {
+        // (No named helpers in here: the bundler would wrap them in one the page lacks.)
+        const added = records.some((record) =>
+          [...record.addedNodes].some(
+            (node) =>
+              node instanceof Element && (node.matches(item) || node.querySelector(item) !== null),
+          ),
+        );
+        if (!added) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
       });
-      return done;
-    },
-    [count, action] as const,
-  );
+      observer.observe(list, { childList: true, subtree: true });
+      if (what === 'send') {
+        start = performance.now();
+        document.querySelector<HTMLButtonElement>('[data-bench-send]')!.click();
+      } else if (what === 'page') {
+        // Timed from the older page's answer, as the app gets it.
+        const fetchOriginal = window.fetch;
+        window.fetch = async (...args) => {
+          const answer = await fetchOriginal(...args);
+          start = performance.now();
+          window.fetch = fetchOriginal;
+          return answer;
+        };
+        list.scrollTo({ top: -list.scrollHeight });
+      } else {
+        start = performance.now();
+        document
+          .querySelector<HTMLButtonElement>(what === 'one' ? '[data-add-one]' : '[data-add-page]')!
+          .click();
+      }
+    });
+  }, action);
 }
 
 async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
@@ -123,13 +143,17 @@ const newContext = (browser: Browser) =>
   });
 
 async function measureApp(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { sendMs: [], pageMs: [], itemsAtNewest: 0, itemsAtOldest: 0 };
+  const figures: Figures = { sendMs: [], pageMs: [], atNewest: noCounts(), atOldest: noCounts() };
   for (let run = 0; run < RUNS; run++) {
     const context = await newContext(browser);
     const page = await context.newPage();
+    let olderPages = 0;
     await page.route(
       (target) => target.pathname.endsWith('/api/teacher/get-user-message'),
-      answerThread,
+      async (route) => {
+        await answerThread(route);
+        if (!/name="offset"\r\n\r\n0\r\n/.test(route.request().postData() ?? '')) olderPages++;
+      },
     );
     await page.goto(url);
     await page.getByLabel(label('email')).fill(DEMO_CREDENTIALS.email);
@@ -146,30 +170,31 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     await throttled(page, async () => {
       for (let i = 0; i < SENDS; i++) {
         await composer.fill(`Bench message ${i}`);
-        figures.sendMs.push(await timeUntilItems(page, 1, 'send'));
+        figures.sendMs.push(await timeUntilDrawn(page, 'send'));
       }
     });
-    figures.itemsAtNewest = await thread.getByTestId('chat-message').count();
-    // Up through every loaded message (drawn as they come into view), to where pages load.
+    figures.atNewest = await counts(page);
+    // Up to the oldest loaded message, until the first older page is in.
     const list = thread.getByTestId('chat-messages');
-    while ((await thread.getByTestId('chat-message').count()) < LOADED + SENDS) {
+    while (olderPages === 0) {
       await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
       await page.waitForTimeout(50);
     }
+    await page.waitForTimeout(300);
     await throttled(page, async () => {
       for (let i = 0; i < PAGES; i++) {
-        figures.pageMs.push(await timeUntilItems(page, 15, 'page'));
+        figures.pageMs.push(await timeUntilDrawn(page, 'page'));
         await page.waitForTimeout(200);
       }
     });
-    figures.itemsAtOldest = await thread.getByTestId('chat-message').count();
+    figures.atOldest = await counts(page);
     await context.close();
   }
   return figures;
 }
 
 async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { sendMs: [], pageMs: [], itemsAtNewest: 0, itemsAtOldest: 0 };
+  const figures: Figures = { sendMs: [], pageMs: [], atNewest: noCounts(), atOldest: noCounts() };
   for (let run = 0; run < RUNS; run++) {
     const context = await newContext(browser);
     const page = await context.newPage();
@@ -179,11 +204,13 @@ async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
       .nth(LOADED - 1)
       .waitFor({ state: 'attached' });
     await throttled(page, async () => {
-      for (let i = 0; i < SENDS; i++) figures.sendMs.push(await timeUntilItems(page, 1, 'one'));
-      figures.itemsAtNewest = await page.getByTestId('chat-message').count();
-      for (let i = 0; i < PAGES; i++) figures.pageMs.push(await timeUntilItems(page, 15, 'many'));
+      for (let i = 0; i < SENDS; i++) figures.sendMs.push(await timeUntilDrawn(page, 'one'));
     });
-    figures.itemsAtOldest = await page.getByTestId('chat-message').count();
+    figures.atNewest = await counts(page);
+    await throttled(page, async () => {
+      for (let i = 0; i < PAGES; i++) figures.pageMs.push(await timeUntilDrawn(page, 'many'));
+    });
+    figures.atOldest = await counts(page);
     await context.close();
   }
   return figures;
@@ -200,14 +227,15 @@ await againstBaseline(
         `medians of ${RUNS * SENDS} sends and ${RUNS * PAGES} older pages`,
     );
     console.log(
-      '              send to painted       older page to painted  items at newest / at oldest',
+      '              send to painted       older page to painted  items / elements at newest, at oldest',
     );
+    const both = ({ items, nodes }: Counts) => `${items} / ${nodes}`;
     for (const [name, f] of [
       ['app', app],
       ['bare list', bare],
     ] as const) {
       console.log(
-        `${name.padEnd(14)}${ms(f.sendMs)}${ms(f.pageMs)} ${f.itemsAtNewest} / ${f.itemsAtOldest}`,
+        `${name.padEnd(14)}${ms(f.sendMs)}${ms(f.pageMs)} ${both(f.atNewest)}, ${both(f.atOldest)}`,
       );
     }
     console.log(

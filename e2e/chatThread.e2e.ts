@@ -18,7 +18,6 @@ async function openLists(page: Page, demo: DemoControl) {
   await onRoute(page, '/chatUserPage');
 }
 
-/** The newest message comes first in the page: the thread is a reversed column. */
 /** Opens the thread with a partner from the students' (or parents') list. */
 async function openThread(page: Page, demo: DemoControl, name = 'Aarav Mehta', parents = false) {
   await openLists(page, demo);
@@ -57,27 +56,36 @@ test.describe('chat thread', () => {
     const notice = top(page).getByText(
       `${label('olderMessagesThen')} 30 ${label('daysWillBeDeletedAutomatically')}`,
     );
-    // Up to the oldest end, page by page.
+    // Up to the oldest end, page by page, gathering the date labels on the way.
+    const dateLabels: string[] = [];
+    const gatherLabels = async () => {
+      for (const text of await top(page).getByTestId('chat-date-label').allTextContents()) {
+        if (!dateLabels.includes(text)) dateLabels.push(text);
+      }
+    };
     for (let i = 0; i < 60 && !(await notice.isVisible()); i++) {
+      await gatherLabels();
       await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
       await page.waitForTimeout(150);
     }
     await expect(notice).toBeVisible();
+    await gatherLabels();
+    // Windowed: of the 320 messages loaded, only those near the view are in the page.
+    expect(await messages(page).count()).toBeLessThan(60);
     const offsets = (await demo.requests('teacher/get-user-message')).map((r) =>
       field(r, 'offset'),
     );
     expect(offsets).toEqual(Array.from({ length: 22 }, (_, i) => String(i * 15)));
-    const labels = await top(page).getByTestId('chat-date-label').allTextContents();
     // Newest first in the page: today (the newest message is 30 minutes old), yesterday, then
     // earlier days.
     const now = new Date();
     const newestIsToday = now.getHours() * 60 + now.getMinutes() > 35;
-    expect(labels.slice(0, 2)).toEqual(
+    expect(dateLabels.slice(0, 2)).toEqual(
       newestIsToday
         ? [label('today'), label('yesterday')]
         : [label('yesterday'), expect.any(String)],
     );
-    expect(labels.at(-1)).toMatch(/^\d{2} [A-Z][a-z]+( \d{4})?$/);
+    expect(dateLabels.at(-1)).toMatch(/^\d{2} [A-Z][a-z]+( \d{4})?$/);
 
     // Back in the lists the partner reads as read, and the badge of home is one lower.
     await top(page)
@@ -90,6 +98,74 @@ test.describe('chat thread', () => {
       .getByRole('button', { name: label('back') })
       .click();
     await expect(chatBadge(page)).toHaveText('6');
+  });
+
+  test('a long thread keeps the message being read in place and a focused link in the page', async ({
+    page,
+    demo,
+  }) => {
+    await openThread(page, demo);
+    const device = await PushDevice.attach(page);
+    const list = top(page).getByTestId('chat-messages');
+    /** The message in the middle of the view: its text and how far it stands from the top. */
+    const reading = () =>
+      list.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        const middle = view.top + view.height / 2;
+        const rows = [...element.querySelectorAll('[data-testid="chat-message"]')];
+        const row = rows.find((r) => {
+          const box = r.getBoundingClientRect();
+          return box.top <= middle && box.bottom >= middle - 40;
+        })!;
+        return { text: row.textContent, y: row.getBoundingClientRect().top - view.top };
+      });
+    const height = () => list.evaluate((element) => element.scrollHeight);
+
+    for (let i = 0; i < 4; i++) {
+      await list.evaluate((element) => element.scrollBy({ top: -600 }));
+      await page.waitForTimeout(100);
+    }
+    const before = await reading();
+    const tall = await height();
+    await device.send(await demo.chatMessage(AARAV, { body: 'Sent while you read' }));
+    await expect.poll(height).toBeGreaterThan(tall);
+    const afterPush = await reading();
+    expect(afterPush.text).toBe(before.text);
+    expect(afterPush.y).toBeCloseTo(before.y, 0);
+
+    // An older page coming in above leaves the view where it was.
+    await demo.delay('teacher/get-user-message', 600);
+    const pages = (await demo.requests('teacher/get-user-message')).length;
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(top(page).getByText(label('loadingMoreChats'))).toBeVisible();
+    const atTop = await reading();
+    await expect(top(page).getByText(label('loadingMoreChats'))).toHaveCount(0);
+    expect((await demo.requests('teacher/get-user-message')).length).toBe(pages + 1);
+    const afterPage = await reading();
+    expect(afterPage.text).toBe(atTop.text);
+    expect(afterPage.y).toBeCloseTo(atTop.y, 0);
+
+    // A focused link stays in the page while the view goes down to the newest message.
+    const link = list.getByRole('link').last();
+    const href = await link.getAttribute('href');
+    await link.focus();
+    for (let i = 0; i < 20; i++) {
+      await list.evaluate((element) => element.scrollBy({ top: element.clientHeight * 2 }));
+      await page.waitForTimeout(30);
+    }
+    await expect(messages(page).first()).toContainText('Sent while you read');
+    await expect(messages(page).first()).toBeInViewport();
+    await expect(list.locator(':focus')).toHaveAttribute('href', href!);
+
+    // The teacher's own message is brought into view from wherever they were reading.
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((element) => element.scrollBy({ top: -600 }));
+      await page.waitForTimeout(100);
+    }
+    await composer(page).fill('On my way to class');
+    await composer(page).press('Enter');
+    await expect(messages(page).first()).toContainText('On my way to class');
+    await expect(messages(page).first()).toBeInViewport();
   });
 
   test('sends a text with a bold part and a link, shown as such with the page preview', async ({

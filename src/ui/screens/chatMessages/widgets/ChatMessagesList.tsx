@@ -1,4 +1,18 @@
-import { memo, useState, type UIEvent } from 'react';
+import {
+  defaultRangeExtractor,
+  useVirtualizer,
+  type Range,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+} from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import type { ChatMessage } from '../../../../data/models/chatMessage';
 import type { ChatMessagesFetchSuccess } from '../../../../cubits/chat/chatMessagesCubit';
@@ -9,11 +23,12 @@ import { useEndOfList } from '../../../widgets/useEndOfList';
 import { SingleChatMessageItem } from './SingleChatMessageItem';
 import styles from '../ChatMessagesScreen.module.css';
 
-/** Messages drawn at the newest end, and how many more each scroll to the oldest end draws. */
-const WINDOW = 40;
-const STEP = 30;
-/** Within this distance of the bottom the list counts as back at the newest message. */
-const BOTTOM_SLACK = 8;
+/** A first guess at a message's height; each drawn message is measured. */
+const ESTIMATED_HEIGHT = 64;
+/** Messages drawn beyond each edge of the view. */
+const OVERSCAN = 8;
+/** Space under the newest message. */
+const NEWEST_SPACE = 10;
 
 /** The time line is left out when the next older message has the same minute and sender. */
 function showsTime(message: ChatMessage, older: ChatMessage | undefined): boolean {
@@ -51,7 +66,7 @@ const MessageEntry = memo(function MessageEntry({
   const t = useTranslate();
   const newDay = !older || !isSameAs(older.sendOrReceiveDateTime, message.sendOrReceiveDateTime);
   return (
-    <div className={styles.entry}>
+    <>
       {showRemovalNotice ? (
         <p className={styles.removalNotice}>
           {`${t('olderMessagesThen')} ${removedDays} ${t('daysWillBeDeletedAutomatically')}`}
@@ -70,16 +85,18 @@ const MessageEntry = memo(function MessageEntry({
         onRetry={onRetry}
         showTime={showsTime(message, older)}
       />
-    </div>
+    </>
   );
 });
 
 /**
- * The thread, newest at the bottom: a reversed column, so the view stays where it is when an
- * older page is added above and starts at the newest message. A date label stands above the
- * first message of each day; the removal notice above the oldest once all are loaded. Each
- * entry redraws only when its own message, neighbour or sending state changes, so adding a
- * message or a page costs the new entries, not the whole thread.
+ * The thread, newest at the bottom, windowed: only the messages in view and a few beyond each
+ * edge are in the page, each measured once drawn. Row 0 of the window is the oldest loaded
+ * message, so a page of older ones comes in at the start, where the window keeps the message
+ * being read in place, and a new one at the end, which the window follows only when the
+ * teacher is at the bottom. A late height (a link preview, a picture) above the view is made
+ * up for by the scroll position. In the page the newest comes first, as screen readers and the
+ * tab order have it; a focused message stays in the page wherever the view goes.
  */
 export const ChatMessagesList = memo(function ChatMessagesList({
   state,
@@ -97,42 +114,110 @@ export const ChatMessagesList = memo(function ChatMessagesList({
   onReachOldest: () => void;
 }) {
   const messages = state.chatMessages;
-  // Loaded messages at the oldest end that are not drawn: the list draws the newest ones and
-  // more as the teacher scrolls up, and drops back to the newest when they return to the bottom.
-  const [hiddenOlder, setHiddenOlder] = useState(() => Math.max(0, messages.length - WINDOW));
-  const shownCount = Math.max(0, messages.length - hiddenOlder);
-  const oldestEnd = useEndOfList(() => {
-    if (hiddenOlder > 0) setHiddenOlder((hidden) => Math.max(0, hidden - STEP));
-    else onReachOldest();
-  }, shownCount);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    // Reversed: 0 is the bottom, older messages lie at negative offsets.
-    if (event.currentTarget.scrollTop > -BOTTOM_SLACK && shownCount > WINDOW) {
-      setHiddenOlder(messages.length - WINDOW);
-    }
+  const count = messages.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [focusedId, setFocusedId] = useState<number | null>(null);
+
+  // Window row `index` shows messages[count - 1 - index]: the state holds them newest first.
+  const getItemKey = useCallback(
+    (index: number) => messages[count - 1 - index]!.id,
+    [messages, count],
+  );
+  const focusedRow = useMemo(() => {
+    const at = focusedId === null ? -1 : messages.findIndex((message) => message.id === focusedId);
+    return at < 0 ? -1 : count - 1 - at;
+  }, [messages, count, focusedId]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = defaultRangeExtractor(range);
+      if (focusedRow < 0 || rows.includes(focusedRow)) return rows;
+      return [...rows, focusedRow].sort((a, b) => a - b);
+    },
+    [focusedRow],
+  );
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_HEIGHT,
+    getItemKey,
+    rangeExtractor,
+    overscan: OVERSCAN,
+    paddingEnd: NEWEST_SPACE,
+    // Opens at the newest message.
+    initialOffset: () => count * ESTIMATED_HEIGHT,
+    anchorTo: 'end',
+    followOnAppend: true,
+  });
+  // A message whose top is at or above the top of the view and whose height changes (a date
+  // label gone once an older page shows the day goes on, a preview come in) keeps its bottom
+  // where it was, so the messages being read stay put. At the very top the change shows.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, instance) => {
+    const offset = instance.scrollOffset ?? 0;
+    return offset > 0 && row.start <= offset;
   };
+  useLayoutEffect(() => {
+    virtualizer.scrollToEnd();
+  }, [virtualizer]);
+  // The teacher's own new message is shown, with how its sending goes, wherever they were
+  // reading; a message from the partner leaves the view where it is.
+  const newest = messages[0];
+  const newestSeen = useRef(newest);
+  useLayoutEffect(() => {
+    if (newest === newestSeen.current) return;
+    newestSeen.current = newest;
+    if (newest?.isLocallyStored && !virtualizer.isAtEnd()) virtualizer.scrollToEnd();
+  }, [newest, virtualizer]);
+
+  const oldestEnd = useEndOfList(onReachOldest, count);
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const row = (event.target as Element).closest<HTMLElement>('[data-index]');
+    const index = row ? Number(row.dataset.index) : -1;
+    setFocusedId(index >= 0 && index < count ? getItemKey(index) : null);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocusedId(null);
+  };
+
   const loading = new Set(state.loadingIds);
   const failed = new Set(state.errorIds);
+  const rows: VirtualItem[] = virtualizer.getVirtualItems();
   return (
-    <div className={styles.list} data-testid="chat-messages" onScroll={onScroll}>
-      <div className={styles.newestSpace} />
-      {messages.slice(0, shownCount).map((message, index) => {
-        const older = messages[index + 1];
-        return (
-          <MessageEntry
-            key={message.id}
-            message={message}
-            older={older}
-            showRemovalNotice={older === undefined && !hasMore && removedDays !== 0}
-            removedDays={removedDays}
-            isLoading={loading.has(message.id)}
-            isError={failed.has(message.id)}
-            currentUserId={currentUserId}
-            onRetry={onRetry}
-          />
-        );
-      })}
-      <div ref={oldestEnd} className={styles.oldestEnd} />
+    <div
+      ref={scroller}
+      className={styles.list}
+      data-testid="chat-messages"
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
+        <div ref={oldestEnd} className={styles.oldestEnd} />
+        {[...rows].reverse().map((row) => {
+          const at = count - 1 - row.index;
+          const message = messages[at]!;
+          const older = messages[at + 1];
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={styles.entry}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <MessageEntry
+                message={message}
+                older={older}
+                showRemovalNotice={older === undefined && !hasMore && removedDays !== 0}
+                removedDays={removedDays}
+                isLoading={loading.has(message.id)}
+                isError={failed.has(message.id)}
+                currentUserId={currentUserId}
+                onRetry={onRetry}
+              />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 });
