@@ -266,23 +266,75 @@ test.describe('accessibility audit', () => {
   }
 });
 
-/** Texts in `area`, outside its top bar, that are cut short (ellipsis or clipped). */
+/**
+ * Texts in `area` cut short: by an ellipsis or a clip across, or by a line clamp below. Only
+ * boxes of text are looked at (nothing but inline content), so a card that clips its corners
+ * does not count.
+ */
 function cutTexts(area: Locator) {
   return area.evaluate((root) => {
     const cut: string[] = [];
-    for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      if (el.closest('header, [inert]') || el.children.length > 0 || !el.textContent?.trim())
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+      if (el.closest('[inert], [aria-hidden="true"]') || !el.textContent?.trim()) continue;
+      if (![...el.children].every((child) => getComputedStyle(child).display.startsWith('inline')))
         continue;
       const style = getComputedStyle(el);
-      if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') continue;
-      if (el.scrollWidth > el.clientWidth + 1) cut.push(el.textContent.trim());
+      const across = clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      const below =
+        style.webkitLineClamp !== 'none' &&
+        clips(style.overflowY) &&
+        el.scrollHeight > el.clientHeight + 1;
+      if (across || below) cut.push(el.textContent.trim());
     }
     return cut;
   });
 }
 
+/**
+ * Texts in `area` drawn over each other: two runs of text of one row or card (a common box at
+ * most three levels up) whose boxes cross, as a label running into its value.
+ */
+function overlappingTexts(area: Locator) {
+  return area.evaluate((root) => {
+    const runs: { node: Text; rects: DOMRect[] }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (
+      let node = walker.nextNode() as Text | null;
+      node;
+      node = walker.nextNode() as Text | null
+    ) {
+      const el = node.parentElement;
+      if (!node.data.trim() || !el || el.closest('[inert], [aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      runs.push({ node, rects: [...range.getClientRects()].filter((r) => r.width > 0) });
+    }
+    const near = (a: Node, b: Node) => {
+      let up: Node | null = a;
+      for (let level = 0; up && level <= 3; level++, up = up.parentNode) {
+        if (up.contains(b)) return true;
+      }
+      return false;
+    };
+    const crossed = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    const out: string[] = [];
+    runs.forEach((a, i) => {
+      for (const b of runs.slice(i + 1)) {
+        if (!near(a.node, b.node) || !near(b.node, a.node)) continue;
+        if (a.rects.some((ra) => b.rects.some((rb) => crossed(ra, rb)))) {
+          out.push(`${a.node.data.trim()} / ${b.node.data.trim()}`);
+        }
+      }
+    });
+    return out;
+  });
+}
+
 test.describe('text at 200%', () => {
-  test('attendance, student details, settings and marks entry show whole labels', async ({
+  test('attendance, student details, settings and marks entry show whole labels and titles', async ({
     page,
   }) => {
     const t = textsOf('en');
@@ -307,6 +359,8 @@ test.describe('text at 200%', () => {
 
     await homeTab(page, 3);
     expect(await cutTexts(shownTab(page))).toEqual([]);
+    // The selected tab's label too.
+    expect(await cutTexts(page.getByRole('tablist').last())).toEqual([]);
     await shot('settings');
 
     await homeTab(page, 0);
@@ -319,6 +373,7 @@ test.describe('text at 200%', () => {
     await onRoute(page, '/studentDetails');
     await expect(shown(page).getByText(t('gender'))).toBeVisible();
     expect(await cutTexts(shown(page))).toEqual([]);
+    expect(await overlappingTexts(shown(page))).toEqual([]);
     await shot('student-details');
     await backTo(page, '/class');
 
@@ -328,6 +383,7 @@ test.describe('text at 200%', () => {
     await onRoute(page, '/attendance');
     await expect(shown(page).locator('[data-attendance-tile]').first()).toBeVisible();
     expect(await cutTexts(shown(page))).toEqual([]);
+    expect(await overlappingTexts(shown(page))).toEqual([]);
     await shot('attendance');
     await backTo(page, '/class');
     await backTo(page, '/');
