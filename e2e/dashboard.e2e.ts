@@ -277,11 +277,15 @@ test.describe('chat badge', () => {
       await answerChatLists(page, { students, parents });
       await openDashboard(page);
       const badge = shownTab(page).getByTestId('chat-badge');
+      const button = shownTab(page).getByRole('button', { name: new RegExp(`^${label('chat')}`) });
       if (shown === null) {
         await page.waitForTimeout(300);
         await expect(badge).toHaveCount(0);
+        await expect(button).toHaveAccessibleName(label('chat'));
       } else {
         await expect(badge).toHaveText(shown);
+        // Its name holds what it shows.
+        await expect(button).toHaveAccessibleName(`${label('chat')} ${shown} ${label('unread')}`);
       }
     });
   }

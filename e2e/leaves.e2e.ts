@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createHolidaySeed } from '../demo-server/seed/calendar';
 import { test, expect, type DemoControl } from './fixtures';
 import { shownPage } from './resultsSupport';
-import { label, onRoute, openSignedIn, toast } from './sessionSupport';
+import { cssColor, label, onRoute, openSignedIn, toast } from './sessionSupport';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -61,9 +61,11 @@ test.describe('manage leaves', () => {
 
     const chip = (key: string) => cards(page).locator(`[data-status="${key}"]`);
     await expect(chip('pending')).toHaveText(label('pending'));
-    await expect(chip('pending')).toHaveCSS('color', 'rgb(255, 152, 0)');
-    await expect(chip('accepted')).toHaveCSS('color', 'rgb(76, 175, 80)');
-    await expect(chip('rejected')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    // Each status in its hue, darkened so it reads on its tint.
+    const hue = (hex: string) => cssColor(page, `color-mix(in srgb, ${hex} 60%, black)`);
+    await expect(chip('pending')).toHaveCSS('color', await hue('#FF9800'));
+    await expect(chip('accepted')).toHaveCSS('color', await hue('#4CAF50'));
+    await expect(chip('rejected')).toHaveCSS('color', await hue('#F44336'));
     // Only the pending request can be withdrawn.
     await expect(
       cards(page)

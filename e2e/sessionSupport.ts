@@ -69,6 +69,17 @@ export const routeStack = (page: Page) =>
 export const onRoute = (page: Page, name: string) =>
   expect(page.locator(`section[data-route="${name}"]`)).toBeVisible();
 
+/** A CSS colour as the page computes it, to compare with a drawn one (`color-mix` included). */
+export const cssColor = (page: Page, color: string) =>
+  page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.append(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, color);
+
 export const toast = (page: Page, text: string) =>
   expect(page.getByRole('status').filter({ hasText: text }).last()).toBeVisible();
 

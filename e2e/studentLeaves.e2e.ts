@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures';
 import { shownPage } from './resultsSupport';
-import { label, onRoute, openSignedIn, toast } from './sessionSupport';
+import { cssColor, label, onRoute, openSignedIn, toast } from './sessionSupport';
 
 const cards = (page: Page) => shownPage(page).getByTestId('student-leave-card');
 const sheet = (page: Page) => page.locator('dialog[open]');
@@ -87,7 +87,10 @@ test.describe("students' leave requests", () => {
     await decide(page, 'Aarav Mehta', 'accept', 'Get well soon');
     await toast(page, label('leaveRequestStatusUpdatedSuccessfully'));
     const aarav = cards(page).filter({ hasText: 'Aarav Mehta' });
-    await expect(aarav.locator('[data-status="accepted"]')).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(aarav.locator('[data-status="accepted"]')).toHaveCSS(
+      'color',
+      await cssColor(page, 'color-mix(in srgb, #4CAF50 60%, black)'),
+    );
     await decide(page, 'Diya Kapoor', 'reject');
     await expect(
       cards(page).filter({ hasText: 'Diya Kapoor' }).locator('[data-status="rejected"]'),

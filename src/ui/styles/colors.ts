@@ -8,6 +8,8 @@ export const appColors = {
   onSecondary: '#57CC99',
   onSurface: '#484848',
   page: '#FFFFFF',
+  /** Links and file names: the class-card blue (#65A3FE) darkened to 5:1 on the surface. */
+  link: '#426AA5',
 } as const;
 
 export const shimmerBaseColor = '#E0E0E0';

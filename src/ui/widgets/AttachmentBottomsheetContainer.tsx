@@ -1,4 +1,5 @@
 import { useTranslate } from '../../localization/localizationContext';
+import { useBottomSheetTitleId } from '../overlay/bottomSheetContext';
 import type { StudyMaterial } from '../../data/models/studyMaterial';
 import { UiUtils } from '../uiUtils';
 import { AnnouncementAttachmentContainer } from './AnnouncementAttachmentContainer';
@@ -17,9 +18,12 @@ export function AttachmentBottomsheetContainer({
   fromAnnouncementsContainer,
 }: AttachmentBottomsheetContainerProps) {
   const t = useTranslate();
+  const titleId = useBottomSheetTitleId();
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.title}>{t('attachments')}</h2>
+      <h2 className={styles.title} id={titleId}>
+        {t('attachments')}
+      </h2>
       <div className={styles.list}>
         {studyMaterials.map((studyMaterial, index) =>
           fromAnnouncementsContainer ? (

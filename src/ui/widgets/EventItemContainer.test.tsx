@@ -23,8 +23,8 @@ function renderCard(json: Record<string, unknown>, isOnDetailsScreen = false) {
   return event;
 }
 
-const dateLineParts = () =>
-  Array.from(screen.getByTestId('event-date-line').children, (part) => part.textContent);
+/** The date line as a screen reader reads it: its parts are drawn apart, and heard apart. */
+const dateLine = () => screen.getByTestId('event-date-line').textContent;
 
 const dates = { start_date: '2024-05-03', end_date: '2024-05-05' };
 const times = { start_time: '08:15:00', end_time: '13:30:00' };
@@ -34,24 +34,24 @@ describe('EventItemContainer', () => {
     [
       'single day with dates and times',
       { type: 'Single', ...dates, ...times },
-      ['03-05-2024', 'to', '05-05-2024', '08:15 AM to 01:30 PM'],
+      '03-05-2024 to 05-05-2024 08:15 AM to 01:30 PM',
     ],
-    ['single day without dates', { type: 'single', ...times }, ['08:15 AM to 01:30 PM']],
+    ['single day without dates', { type: 'single', ...times }, ' 08:15 AM to 01:30 PM'],
     [
       'single day with a start time only',
       { type: 'single', start_date: '2024-05-03', start_time: '08:15:00' },
-      ['03-05-2024'],
+      '03-05-2024',
     ],
-    ['single day with an empty end time', { type: 'single', ...times, end_time: '' }, []],
+    ['single day with an empty end time', { type: 'single', ...times, end_time: '' }, ''],
     [
       'several days with times',
       { type: 'multiple', ...dates, ...times },
-      ['03-05-2024', 'to', '05-05-2024'],
+      '03-05-2024 to 05-05-2024',
     ],
-    ['an end date only', { type: 'multiple', end_date: '2024-05-05' }, ['to', '05-05-2024']],
-  ])('date line of %s', (_name, json, parts) => {
+    ['an end date only', { type: 'multiple', end_date: '2024-05-05' }, ' to 05-05-2024'],
+  ])('date line of %s', (_name, json, line) => {
     renderCard(json);
-    expect(dateLineParts()).toEqual(parts);
+    expect(dateLine()).toBe(line);
   });
 
   it.each([

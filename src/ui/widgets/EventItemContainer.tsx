@@ -7,6 +7,7 @@ import { appColors } from '../styles/colors';
 import { CustomImageWidget } from './CustomImageWidget';
 import { CustomRoundedButton } from './CustomRoundedButton';
 import { ExpandableText } from './ExpandableText';
+import { SpokenSpace } from './SpokenSpace';
 import styles from './EventItemContainer.module.css';
 import { routeNames } from '../../navigation/routeNames';
 
@@ -36,7 +37,8 @@ export function EventItemContainer({
         </div>
       ) : null}
       <div className={styles.content}>
-        {/* Dates and times keep their left-to-right order inside Urdu text. */}
+        {/* Dates and times keep their left-to-right order inside Urdu text; the parts are
+            drawn apart by margins, so spoken spaces keep them apart when read. */}
         <p className={styles.dateLine} data-testid="event-date-line">
           {event.startDate ? (
             <span>
@@ -46,8 +48,12 @@ export function EventItemContainer({
           ) : null}
           {event.endDate ? (
             <>
-              <span className={styles.to}>{t('to')}</span>
+              <span className={styles.to}>
+                <SpokenSpace />
+                {t('to')}
+              </span>
               <span>
+                <SpokenSpace />
                 <CalendarIcon className={styles.icon} />
                 <bdi dir="ltr">{formatDate(event.endDate)}</bdi>
               </span>
@@ -55,6 +61,7 @@ export function EventItemContainer({
           ) : null}
           {showTimes ? (
             <span className={styles.times}>
+              <SpokenSpace />
               <ClockIcon className={styles.icon} />
               <bdi dir="ltr" lang="en">
                 {formatTime(event.startTime ?? '')}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslate } from '../../../localization/localizationContext';
 import {
   ParentChatUserSearchCubit,
   StudentChatUsersSearchCubit,
@@ -41,6 +42,7 @@ export function ChatUsersSearchScreen() {
   const students = useCubit(StudentChatUsersSearchCubit);
   const [text, setText] = useState('');
   const [page, setPage] = useState<0 | 1>(0);
+  const t = useTranslate();
 
   const search = (value: string) => {
     void parents.fetchChatUsers(value);
@@ -54,6 +56,7 @@ export function ChatUsersSearchScreen() {
   return (
     <div className={styles.page}>
       <ScreenTopBackgroundContainer className={styles.header}>
+        <h1 className={styles.title}>{t('searchHint')}</h1>
         <div className={styles.searchRow}>
           <CustomBackButton alignment="centerStart" />
           <CustomSearchTextField

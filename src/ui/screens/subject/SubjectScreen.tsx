@@ -95,18 +95,7 @@ export function SubjectScreen({ classSectionDetails, subject }: SubjectScreenArg
 
   return (
     <div className={styles.page}>
-      <CustomRefreshIndicator
-        className={styles.scroll}
-        displacement={window.innerHeight * 0.26}
-        onRefreshCallback={fetchSelected}
-      >
-        {showChapters ? (
-          <LessonsContainer classSectionDetails={classSectionDetails} subject={subject} />
-        ) : (
-          <AnnouncementsContainer classSectionDetails={classSectionDetails} subject={subject} />
-        )}
-        <div ref={endOfList} className={styles.endOfList} />
-      </CustomRefreshIndicator>
+      {/* First in the document, so it is read and focused first; drawn over the list. */}
       <div className={styles.bar}>
         <ScreenTopBackgroundContainer className={styles.topBar}>
           <CustomBackButton />
@@ -129,6 +118,18 @@ export function SubjectScreen({ classSectionDetails, subject }: SubjectScreenArg
           />
         </ScreenTopBackgroundContainer>
       </div>
+      <CustomRefreshIndicator
+        className={styles.scroll}
+        displacement={window.innerHeight * 0.26}
+        onRefreshCallback={fetchSelected}
+      >
+        {showChapters ? (
+          <LessonsContainer classSectionDetails={classSectionDetails} subject={subject} />
+        ) : (
+          <AnnouncementsContainer classSectionDetails={classSectionDetails} subject={subject} />
+        )}
+        <div ref={endOfList} className={styles.endOfList} />
+      </CustomRefreshIndicator>
       <div className={styles.fab}>
         <FloatingActionAddButton onTap={add} />
       </div>

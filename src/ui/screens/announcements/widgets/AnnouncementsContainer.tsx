@@ -211,9 +211,9 @@ function AnnouncementCard({
       aria-busy={isDeleting || undefined}
     >
       <div className={styles.head}>
-        <h3 className={styles.title} dir="auto">
+        <h2 className={styles.title} dir="auto">
           {announcement.title}
-        </h3>
+        </h2>
         <EditButton onTap={edit} />
         <DeleteButton onTap={() => void remove()} />
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
+import { useBottomSheetTitleId } from '../../../overlay/bottomSheetContext';
 import type { Assignment } from '../../../../data/models/assignment';
 import { parseDateTimeText } from '../../../../data/models/dateText';
 import { routeNames } from '../../../../navigation/routeNames';
@@ -26,10 +27,11 @@ function Box({ label, children }: { label: string; children: ReactNode }) {
 /** Everything about one assignment; "view" opens its submissions over the sheet. */
 export function AssignmentDetailsBottomsheetContainer({ assignment }: { assignment: Assignment }) {
   const t = useTranslate();
+  const titleId = useBottomSheetTitleId();
   return (
     <div className={styles.sheet}>
       <header className={styles.header}>
-        <h2 className={styles.title} dir="auto">
+        <h2 className={styles.title} id={titleId} dir="auto">
           {assignment.name}
         </h2>
         <button

@@ -19,6 +19,7 @@ export function ChatMessagesHeader({
   const t = useTranslate();
   return (
     <ScreenTopBackgroundContainer heightPercentage={0.17} className={styles.header}>
+      <h1 className={styles.title}>{chatUser.userName}</h1>
       <div className={styles.headerRow}>
         <CustomBackButton onTap={onBack} alignment="centerStart" />
         <button
@@ -37,6 +38,8 @@ export function ChatMessagesHeader({
           className={styles.partnerPicture}
           onClick={onOpenProfile}
           tabIndex={-1}
+          // A second way in for the pointer; the named button before it serves the rest.
+          aria-hidden="true"
         >
           <CustomUserProfileImageWidget profileUrl={chatPictureUrl(chatUser.profileUrl)} />
         </button>

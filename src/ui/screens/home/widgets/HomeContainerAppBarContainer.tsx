@@ -16,6 +16,7 @@ export function HomeContainerAppBarContainer() {
   const t = useTranslate();
   // Read when drawn: the header does not follow later changes of the session.
   const teacher = useCubit(AuthCubit).getTeacherDetails();
+  const unread = useChatUnreadText();
   return (
     <ScreenTopBackgroundContainer heightPercentage={0.17} padding={0} className={styles.header}>
       <span className={`${styles.circle} ${styles.startCircle}`} aria-hidden="true" />
@@ -34,17 +35,26 @@ export function HomeContainerAppBarContainer() {
           onClick={() => void rootNavigator.pushNamed(routeNames.chatUserPage)}
         >
           <img className={styles.chatIcon} src={assetUrl('assets/images/chat_icon.svg')} alt="" />
-          {/* Named by what it shows: "Chat" and the unread count. */}
-          <span className={styles.chatLabel}>{t('chat')} </span>
-          <ChatUnreadBadge />
+          {/* Named by what it shows, in one run of text: "Chat 7 unread". */}
+          <span className={styles.chatLabel}>
+            {unread ? `${t('chat')} ${unread} ${t('unread')}` : t('chat')}
+          </span>
+          {unread ? (
+            <span className={styles.badge} data-testid="chat-badge" aria-hidden="true">
+              {unread}
+            </span>
+          ) : null}
         </button>
       </div>
     </ScreenTopBackgroundContainer>
   );
 }
 
-/** Chat users with unread messages among students and parents, once both lists have loaded. */
-function ChatUnreadBadge() {
+/**
+ * Chat users with unread messages among students and parents, as the badge shows it ("9+" past
+ * nine), once both lists have loaded; null while there are none.
+ */
+function useChatUnreadText(): string | null {
   const students = useCubitState(useCubit(StudentChatUsersCubit));
   const parents = useCubitState(useCubit(ParentChatUserCubit));
   if (!(students instanceof ChatUsersFetchSuccess) || !(parents instanceof ChatUsersFetchSuccess)) {
@@ -52,9 +62,5 @@ function ChatUnreadBadge() {
   }
   const unread = students.totalUnreadUsers + parents.totalUnreadUsers;
   if (unread === 0) return null;
-  return (
-    <span className={styles.badge} data-testid="chat-badge">
-      {unread > 9 ? '9+' : unread}
-    </span>
-  );
+  return unread > 9 ? '9+' : String(unread);
 }
