@@ -291,6 +291,25 @@ function cutTexts(area: Locator) {
   });
 }
 
+/** Words in `area` broken across lines ("Kapoo" / "r"), as a column too narrow for them. */
+function brokenWords(area: Locator) {
+  return area.evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
+
 /**
  * Texts in `area` drawn over each other: two runs of text of one row or card (a common box at
  * most three levels up) whose boxes cross, as a label running into its value.
@@ -394,6 +413,7 @@ test.describe('text at 200%', () => {
     await onRoute(page, '/addResultForAllStudents');
     await expect(shown(page).locator('input[inputmode="decimal"]').first()).toBeVisible();
     expect(await cutTexts(shown(page))).toEqual([]);
+    expect(await brokenWords(shown(page).getByRole('table'))).toEqual([]);
     await shot('marks-entry');
   });
 });

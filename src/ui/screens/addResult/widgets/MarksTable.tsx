@@ -32,20 +32,22 @@ export function MarksTable({
   );
   const style = { '--marks-leading': leadingWidth, paddingBottom: spaceAfter || undefined };
   return (
-    <div role="table" aria-rowcount={rowCount + 1} className={styles.table} style={style}>
-      <div role="row" aria-rowindex={1} className={styles.header}>
-        <span role="columnheader">{leadingHeader}</span>
-        <span role="columnheader" className={styles.names}>
-          {t(title)}
-        </span>
-        <span role="columnheader" className={styles.obtained}>
-          {t(obtained)}
-        </span>
-        <span role="columnheader" className={styles.total}>
-          {t(total)}
-        </span>
+    <div className={styles.frame}>
+      <div role="table" aria-rowcount={rowCount + 1} className={styles.table} style={style}>
+        <div role="row" aria-rowindex={1} className={styles.header}>
+          <span role="columnheader">{leadingHeader}</span>
+          <span role="columnheader" className={styles.names}>
+            {t(title)}
+          </span>
+          <span role="columnheader" className={styles.obtained}>
+            {t(obtained)}
+          </span>
+          <span role="columnheader" className={styles.total}>
+            {t(total)}
+          </span>
+        </div>
+        {children}
       </div>
-      {children}
     </div>
   );
 }
