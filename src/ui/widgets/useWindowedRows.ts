@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 
 /** Rows kept drawn beyond each edge of the view, so Tab and a short scroll find one there. */
@@ -35,6 +35,49 @@ function elementsAbove(element: HTMLElement, scroller: HTMLElement): Element[] {
 }
 
 /**
+ * The rows in or near the view, and those from `first` to `last` (clamped to the list) as
+ * well: a row holding keyboard focus stays drawn however far the list scrolls.
+ */
+export function rangeKeeping(range: Range, first: number, last: number): number[] {
+  const indexes = defaultRangeExtractor(range);
+  const kept = new Set(indexes);
+  const end = Math.min(range.count - 1, last);
+  for (let index = Math.max(0, first); index <= end; index++) kept.add(index);
+  return kept.size === indexes.length ? indexes : [...kept].sort((a, b) => a - b);
+}
+
+/**
+ * Where `marker` (just before a windowed list's first row) starts within its scroller, in
+ * CSS pixels, followed as what stands above it changes size (a month of more weeks, tabs
+ * wrapping at large text).
+ */
+export function useScrollMargin(
+  marker: RefObject<HTMLElement | null>,
+  getScrollElement: () => HTMLElement | null,
+): number {
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = marker.current;
+    const scroller = getScrollElement();
+    if (!element || !scroller) return;
+    const measure = () => {
+      const offset =
+        element.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop -
+        scroller.clientTop;
+      setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    for (const above of elementsAbove(element, scroller)) observer.observe(above);
+    return () => observer.disconnect();
+  }, [marker, getScrollElement]);
+  return scrollMargin;
+}
+
+/**
  * The rows of a long list (one an item, keyed by its id) that are in or near the view of its
  * scrolling ancestor; the others are not built, and the space they would take is left above
  * and below. Rows are measured as they are drawn (enlarged text, a wrapped name), the estimate
@@ -52,7 +95,6 @@ export function useWindowedRows(
 ) {
   const start = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
 
   const getScrollElement = useCallback(() => {
     if (!scroller.current?.isConnected && start.current)
@@ -63,17 +105,14 @@ export function useWindowedRows(
   // The focused row and its neighbours stay drawn, so Tab and Shift+Tab from it reach the rows
   // next to it, not those in view.
   const rangeExtractor = useCallback((range: Range) => {
-    const indexes = defaultRangeExtractor(range);
     const list = start.current?.parentElement;
     const row = document.activeElement?.closest<HTMLElement>('[data-index]');
-    if (!list || !row || !list.contains(row)) return indexes;
+    if (!list || !row || !list.contains(row)) return defaultRangeExtractor(range);
     const focused = Number(row.dataset.index);
-    const kept = new Set(indexes);
-    const last = Math.min(range.count - 1, focused + overscan);
-    for (let index = Math.max(0, focused - overscan); index <= last; index++) kept.add(index);
-    return kept.size === indexes.length ? indexes : [...kept].sort((a, b) => a - b);
+    return rangeKeeping(range, focused - overscan, focused + overscan);
   }, []);
 
+  const scrollMargin = useScrollMargin(start, getScrollElement);
   const getItemKey = useCallback((index: number) => items[index]!.id, [items]);
   // Its results are read afresh on every render here; nothing of them is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -90,25 +129,6 @@ export function useWindowedRows(
     // The window is redrawn once when a scroll ends, not again a while after it.
     useScrollendEvent: true,
   });
-
-  // Where the first row starts in the scroller, followed as what is above it changes size.
-  useLayoutEffect(() => {
-    const marker = start.current;
-    const element = getScrollElement();
-    if (!marker || !element) return;
-    const measure = () => {
-      const offset =
-        marker.getBoundingClientRect().top -
-        element.getBoundingClientRect().top +
-        element.scrollTop -
-        element.clientTop;
-      setScrollMargin((current) => (Math.abs(current - offset) < 0.5 ? current : offset));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    for (const above of elementsAbove(marker, element)) observer.observe(above);
-    return () => observer.disconnect();
-  }, [getScrollElement]);
 
   const rows: WindowedRow[] = [];
   let end = scrollMargin;

@@ -1,10 +1,11 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { AcademicCalendar } from '../../../../data/models/academicCalendar';
 import { listItemAppearanceEffects } from '../../../../utils/animations';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
 import { EventItemContainer } from '../../../widgets/EventItemContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
+import { rangeKeeping, useScrollMargin } from '../../../widgets/useWindowedRows';
 import { CalendarOfflineExamContainer } from './CalendarOfflineExamContainer';
 import { calendarTabs } from './CalendarTabs';
 import { HolidayContainer } from './HolidayContainer';
@@ -35,7 +36,10 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
   );
   const listRef = useRef<HTMLDivElement>(null);
   const focused = useRef<number | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const getScrollElement = useCallback(() => scroller.current, [scroller]);
+  // Where the cards start within the scrolling box: below the grid, whose height changes with
+  // the month's weeks, and the tabs, which wrap at large text sizes.
+  const scrollMargin = useScrollMargin(listRef, getScrollElement);
   // The cards of the first drawing of a month or tab enter in a cascade; those scrolled to later
   // are simply there.
   const entered = useRef<unknown[] | null>(null);
@@ -48,7 +52,7 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: shown.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement,
     estimateSize: () => 130,
     gap: 12,
     overscan,
@@ -56,29 +60,10 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
     initialRect: { width: 0, height: window.innerHeight },
     getItemKey: (index) => `${tab}-${index}`,
     rangeExtractor: (range) => {
-      const indexes = defaultRangeExtractor(range);
       const keep = focused.current;
-      if (keep === null || keep >= range.count || indexes.includes(keep)) return indexes;
-      return [...indexes, keep].sort((a, b) => a - b);
+      return keep === null ? defaultRangeExtractor(range) : rangeKeeping(range, keep, keep);
     },
   });
-
-  // Where the cards start within the scrolling box: below the grid, whose height changes with
-  // the month's weeks, and the tabs, which wrap at large text sizes.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const box = scroller.current;
-    if (!list || !box) return;
-    const place = () =>
-      setScrollMargin(
-        list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
-      );
-    place();
-    if (typeof ResizeObserver !== 'function') return;
-    const sizes = new ResizeObserver(place);
-    for (const child of box.children) if (!child.contains(list)) sizes.observe(child);
-    return () => sizes.disconnect();
-  }, [scroller]);
 
   if (shown.length === 0 && emptyKey) return <NoDataContainer titleKey={emptyKey} />;
   const rows = virtualizer.getVirtualItems();

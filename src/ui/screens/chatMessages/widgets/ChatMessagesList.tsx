@@ -20,6 +20,7 @@ import { formatTimeWithDateTime } from '../../../../utils/dateFormatting';
 import { isSameAs } from '../../../../utils/dateTimeExtensions';
 import { threadDateLabel } from '../../../chatDateTexts';
 import { useEndOfList } from '../../../widgets/useEndOfList';
+import { rangeKeeping } from '../../../widgets/useWindowedRows';
 import { SingleChatMessageItem } from './SingleChatMessageItem';
 import styles from '../ChatMessagesScreen.module.css';
 
@@ -128,11 +129,8 @@ export const ChatMessagesList = memo(function ChatMessagesList({
     return at < 0 ? -1 : count - 1 - at;
   }, [messages, count, focusedId]);
   const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = defaultRangeExtractor(range);
-      if (focusedRow < 0 || rows.includes(focusedRow)) return rows;
-      return [...rows, focusedRow].sort((a, b) => a - b);
-    },
+    (range: Range) =>
+      focusedRow < 0 ? defaultRangeExtractor(range) : rangeKeeping(range, focusedRow, focusedRow),
     [focusedRow],
   );
   const virtualizer = useVirtualizer({
