@@ -86,3 +86,67 @@ export async function rowAt({
   }
   return nearest!;
 }
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+/**
+ * Records the page's main thread through the DevTools protocol until the returned function is
+ * called; that function gives, for each event of type `cause` dispatched meanwhile (in order),
+ * the milliseconds from its dispatch to the end of the first frame after it: the main
+ * thread's commit of a frame that began once the event and the `landed` event after it (the
+ * one that changes the page) were handled. Unlike a timer queued in the next animation frame,
+ * it does not count tasks that wait their turn after that frame (a key's release sent at
+ * once, the browser's own work on form fields).
+ */
+export async function traceFrames(
+  page: Page,
+  cause: string,
+  landed: string = cause,
+): Promise<() => Promise<number[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+    ].join(','),
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+    const dispatched = (type: string) => (event: TraceEvent) =>
+      event.name === 'EventDispatch' && event.ph === 'X' && event.args?.data?.type === type;
+    const causes = events.filter(dispatched(cause));
+    const main = causes[0];
+    if (!main) return [];
+    const onMain = events
+      .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X')
+      .sort((a, b) => a.ts - b.ts);
+    const landings = onMain.filter(dispatched(landed));
+    const commits = onMain.filter((event) => event.name === 'Commit');
+    const figures: number[] = [];
+    for (const event of onMain.filter(dispatched(cause))) {
+      const landing = landings.find((other) => other.ts >= event.ts);
+      if (!landing) continue;
+      const handled = landing.ts + (landing.dur ?? 0);
+      const commit = commits.find((other) => other.ts >= handled);
+      if (commit) figures.push((commit.ts + (commit.dur ?? 0) - event.ts) / 1000);
+    }
+    return figures;
+  };
+}

@@ -1,13 +1,15 @@
 // Prints what the attendance list of a large class costs in Chromium at 4x CPU slowdown, at
 // 100, 600 and 2,000 students: the median time from the tap that opens it to the first paint of
 // the list, and per toggle of one student the work (event, render, layout) and the time to the
-// next frame; then the JS heap and the element count with the list open. Beside it a bare list
-// of as many rows built by the same toolchain, on the same phone, in interleaved runs.
+// next frame (to a timer queued in the next animation frame, and from a trace to the end of the
+// main thread's part of that frame: its commit to the compositor); then the JS heap and the
+// element count with the list open. Beside it a bare list of as many rows built by the same
+// toolchain, on the same phone, in interleaved runs.
 // Expects a built app in dist/ (`vite build`).
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
-import { bareList, label, rowAt, signedInWithClass } from './appSession';
+import { bareList, label, rowAt, signedInWithClass, traceFrames } from './appSession';
 import { CPU_SLOWDOWN, median, sizeLines, slowDown, weigh } from './conditions';
 import { BENCHMARK_CLASSES } from '../demo-server/seed/students';
 
@@ -21,6 +23,7 @@ interface Figures {
   openMs: number[];
   toggleWorkMs: number[];
   toggleFrameMs: number[];
+  toggleCommitMs: number[];
   heapBytes: number[];
   nodes: number[];
 }
@@ -29,6 +32,7 @@ const noFigures = (): Figures => ({
   openMs: [],
   toggleWorkMs: [],
   toggleFrameMs: [],
+  toggleCommitMs: [],
   heapBytes: [],
   nodes: [],
 });
@@ -108,9 +112,11 @@ async function measureOnce(page: Page, open: () => Promise<void>, size: number, 
   into.openMs.push(
     await page.evaluate(() => (window as unknown as { benchOpen: Promise<number> }).benchOpen),
   );
+  const frames = await traceFrames(page, 'click');
   const toggles = await toggleRows(page, TOGGLES);
   into.toggleWorkMs.push(...toggles.work);
   into.toggleFrameMs.push(...toggles.frame);
+  into.toggleCommitMs.push(...(await frames()));
   await weigh(page, into);
 }
 
@@ -152,7 +158,7 @@ await againstBaseline(
           size,
           app,
           bare,
-          (f) => ms(f.openMs) + ms(f.toggleWorkMs) + ms(f.toggleFrameMs),
+          (f) => ms(f.openMs) + ms(f.toggleWorkMs) + ms(f.toggleFrameMs) + ms(f.toggleCommitMs),
         ),
       );
       lines.push(
@@ -163,8 +169,19 @@ await againstBaseline(
       `attendance at ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} interleaved openings ` +
         `and ${RUNS * TOGGLES} toggles per size`,
     );
-    console.log('  size  page              open  toggle work  tap to frame       heap   nodes');
+    console.log(
+      '  size  page'.padEnd(18) +
+        ['open', 'toggle work', 'tap to frame', 'to commit']
+          .map((h) => ` ${h}`.padStart(12))
+          .join('') +
+        'heap'.padStart(11) +
+        'nodes'.padStart(8),
+    );
     for (const line of lines) console.log(line);
+    console.log(
+      'tap to frame: to a timer queued in the next animation frame; to commit: traced, to the ' +
+        "end of that frame's commit on the main thread",
+    );
     console.log(
       `goals: a toggle's work within one frame (${FRAME_MS} ms); tap to next frame at 600 within ` +
         `two (${2 * FRAME_MS} ms), growing no more than 25% from 600 to 2,000`,

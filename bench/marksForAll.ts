@@ -2,25 +2,35 @@
 // 4x CPU slowdown and 100, 600 and 2,000 students: the median time from a key press in one
 // student's field to the next frame, and the JS heap and element count with the list open;
 // beside it a bare list of as many text fields built by the same toolchain, on the same phone,
-// in interleaved runs. Expects a built app in dist/ (`vite build`).
-import type { Page } from '@playwright/test';
+// in interleaved runs, and (at 600) a page of one text field: this machine's floor.
+// The time to the next frame is given twice: to a timer queued in the next animation frame
+// (it runs after whatever tasks were queued before it: the key's release, sent at once, and
+// the browser's own work on the page's text fields), and from a trace to the end of the
+// main thread's part of that frame (its commit to the compositor).
+// Expects a built app in dist/ (`vite build`).
+import type { Browser, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
-import { bareList, label, rowAt, signedInWithClass } from './appSession';
-import { CPU_SLOWDOWN, median, sizeLines, slowDown, weigh } from './conditions';
+import { bareList, label, rowAt, signedInWithClass, traceFrames } from './appSession';
+import { CPU_SLOWDOWN, median, sizeLines, slowDown, weigh, weightColumns } from './conditions';
 import { BENCHMARK_CLASSES } from '../demo-server/seed/students';
 
 const RUNS = 5;
 const KEYS = 12;
+/** The size at which the page of one field is measured too. */
+const FLOOR_AT = 600;
 const FRAME_MS = 16;
 const emptyDir = fileURLToPath(new URL('./attendanceEmpty', import.meta.url));
 const emptyOut = fileURLToPath(new URL('../dist-bench/attendanceEmpty', import.meta.url));
 
 interface Figures {
   keyFrameMs: number[];
+  keyCommitMs: number[];
   heapBytes: number[];
   nodes: number[];
 }
+
+const noFigures = (): Figures => ({ keyFrameMs: [], keyCommitMs: [], heapBytes: [], nodes: [] });
 
 /**
  * Types one digit into fields spread over the list, each reached by scrolling to it: from the
@@ -28,6 +38,7 @@ interface Figures {
  */
 async function typeMarks(page: Page, selector: string, into: Figures): Promise<void> {
   await slowDown(page);
+  const frames = await traceFrames(page, 'keydown', 'input');
   for (let i = 0; i < KEYS; i++) {
     const field = await page.evaluateHandle(rowAt, { selector, fraction: i / KEYS });
     await field.evaluate(async (input: HTMLElement) => {
@@ -57,18 +68,29 @@ async function typeMarks(page: Page, selector: string, into: Figures): Promise<v
       await page.evaluate(() => (window as unknown as { benchKey: Promise<number> }).benchKey),
     );
   }
+  into.keyCommitMs.push(...(await frames()));
   await weigh(page, into);
 }
 
 const ms = (values: number[]) => `${median(values).toFixed(1)} ms`.padStart(14);
+
+/** The bare list's page with one field, opened and typed in. */
+async function typeInBareList(browser: Browser, url: string, size: number, into: Figures) {
+  const plain = await bareList(browser, url, size, 'fields');
+  await plain.page.locator('[data-open-list]').click();
+  await plain.page.locator('[data-marks-field]').first().waitFor();
+  await typeMarks(plain.page, '[data-marks-field]', into);
+  await plain.context.close();
+}
 
 await againstBaseline(
   { sourceDir: emptyDir, outDir: emptyOut },
   async ({ browser, appUrl, baselineUrl }) => {
     const lines: string[] = [];
     for (const { size, classSectionId } of BENCHMARK_CLASSES) {
-      const app: Figures = { keyFrameMs: [], heapBytes: [], nodes: [] };
-      const bare: Figures = { keyFrameMs: [], heapBytes: [], nodes: [] };
+      const app = noFigures();
+      const bare = noFigures();
+      const floor = noFigures();
       for (let run = 0; run < RUNS; run++) {
         const signedIn = await signedInWithClass(browser, appUrl, classSectionId);
         await signedIn.page.getByRole('button', { name: label('addResult') }).click();
@@ -77,20 +99,32 @@ await againstBaseline(
         await typeMarks(signedIn.page, fields, app);
         await signedIn.context.close();
 
-        const plain = await bareList(browser, baselineUrl, size, 'fields');
-        await plain.page.locator('[data-open-list]').click();
-        await plain.page.locator('[data-marks-field]').first().waitFor();
-        await typeMarks(plain.page, '[data-marks-field]', bare);
-        await plain.context.close();
+        await typeInBareList(browser, baselineUrl, size, bare);
+        if (size === FLOOR_AT) await typeInBareList(browser, baselineUrl, 1, floor);
       }
-      lines.push(...sizeLines(size, app, bare, (f) => ms(f.keyFrameMs)));
+      const timings = (f: Figures) => ms(f.keyFrameMs) + ms(f.keyCommitMs);
+      lines.push(...sizeLines(size, app, bare, timings));
+      if (size === FLOOR_AT) {
+        lines.push(
+          `${''.padStart(6)}  ${'one field'.padEnd(10)}${timings(floor)}${weightColumns(floor)}`,
+        );
+      }
     }
     console.log(
       `marks for all students at ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} interleaved ` +
         `openings and ${RUNS * KEYS} key presses per size`,
     );
-    console.log('  size  page        key to frame       heap   nodes');
+    console.log(
+      '  size  page'.padEnd(18) +
+        ['key to frame', 'to commit'].map((h) => h.padStart(14)).join('') +
+        'heap'.padStart(11) +
+        'nodes'.padStart(8),
+    );
     for (const line of lines) console.log(line);
+    console.log(
+      'key to frame: to a timer queued in the next animation frame; to commit: traced, to the ' +
+        "end of that frame's commit on the main thread",
+    );
     console.log(`goal: key press to next frame at 600 within two frames (${2 * FRAME_MS} ms)`);
   },
 );
