@@ -20,6 +20,8 @@ import { AppLocalization } from './localization/appLocalization';
 import { getLocaleFromLanguageCode } from './localization/locale';
 import { settingsBoxKey, SettingsRepository } from './data/repositories/settingsRepository';
 import { session } from './session/session';
+import { Routes } from './app/routes';
+import { routeNames } from './navigation/routeNames';
 
 const fontLicenses = [
   ['Poppins', 'poppins-OFL.txt'],
@@ -50,6 +52,9 @@ export async function initializeApp(): Promise<void> {
   await initializeNotificationChannels();
   void lockPortraitUp();
   await openStores();
+  // The next screen's code is asked for now, while the language table is read and the root
+  // view drawn, not once the splash shows.
+  Routes.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
   // The stored language's table is read before the first frame, so that frame shows real texts.
   const language = getLocaleFromLanguageCode(new SettingsRepository().getCurrentLanguageCode());
   const localization = AppLocalization.isSupported(language)
