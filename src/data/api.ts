@@ -176,6 +176,17 @@ function percentage(received: number, total: number): number {
   return share < 0 ? 99 : share;
 }
 
+/**
+ * Answers of GETs started ahead of the holder that reads them (at start-up, while the code is
+ * still being run), each taken once by the same GET, asked with the same token. An answer no
+ * one takes is simply dropped with the page.
+ */
+const earlyAnswers = new Map<string, Promise<JsonMap>>();
+
+function earlyKey(url: string, useAuthToken: boolean, queryParameters?: QueryParameters): string {
+  return `${useAuthToken ? session.token() : '-'} ${withQuery(url, queryParameters)}`;
+}
+
 /** The only way to the school server. Endpoint fields hold full URLs. */
 export class Api {
   static readonly login = `${baseUrl}teacher/login`;
@@ -244,7 +255,26 @@ export class Api {
     queryParameters?: QueryParameters,
     options: RequestOptions = {},
   ): Promise<JsonMap> {
+    const key = earlyKey(url, useAuthToken, queryParameters);
+    const early = earlyAnswers.get(key);
+    if (early) {
+      earlyAnswers.delete(key);
+      return early;
+    }
     return request('GET', url, useAuthToken, queryParameters, undefined, options);
+  }
+
+  /** Starts a GET now whose answer the next `get` of it takes; resolves (or fails) with it. */
+  static getEarly(
+    url: string,
+    useAuthToken: boolean,
+    queryParameters?: QueryParameters,
+  ): Promise<JsonMap> {
+    const answer = request('GET', url, useAuthToken, queryParameters, undefined, {});
+    earlyAnswers.set(earlyKey(url, useAuthToken, queryParameters), answer);
+    // Its failure is reported to whoever takes it, or to no one.
+    answer.catch(() => undefined);
+    return answer;
   }
 
   /** Sends `body` as a multipart form. */
