@@ -1,14 +1,13 @@
 import { Api, type JsonMap } from '../data/api';
 import { AppConfiguration } from '../data/models/appConfiguration';
-import { isJsonMap, readRequiredMap } from '../data/models/jsonReaders';
-import { Teacher } from '../data/models/teacher';
+import { isJsonMap } from '../data/models/jsonReaders';
 import { session } from '../session/session';
 
 /**
  * The requests of a start, each started as soon as what decides it is known instead of when its
- * holder gets to it; the splash and the home screen take the answers in their own order, so the
- * settings answer still decides before the profile is asked for, and the profile before the
- * dashboard. Nothing is asked that the start would not ask for anyway.
+ * holder gets to it; the splash and the home screen take the answers in their own order. The
+ * settings answer still decides before the profile is asked for (a start without the server
+ * leaves the session alone), and whether the dashboard is (none under maintenance).
  */
 let settings: Promise<JsonMap> | undefined;
 
@@ -28,25 +27,19 @@ function opensScreens(answer: JsonMap): boolean {
   }
 }
 
-function isTeacher(answer: JsonMap): boolean {
-  try {
-    Teacher.fromJson(readRequiredMap(answer, 'data'));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Once the stores are read, with a stored session: the profile as soon as the settings answer
- * lets the start go on, and the home screen's dashboard as soon as the profile keeps the session.
+ * Once the stores are read, with a stored session and a settings answer that lets the start go
+ * on: the profile and the home screen's dashboard side by side, a round trip sooner than one
+ * after the other. A profile the server refuses ends the session, and the dashboard answer is
+ * then never taken.
  */
 export function askSessionEarly(): void {
   if (!settings || !session.isSignedIn()) return;
   settings
-    .then(async (answer) => {
+    .then((answer) => {
       if (!opensScreens(answer)) return;
-      if (isTeacher(await Api.getEarly(Api.profile, true))) void Api.getEarly(Api.dashboard, true);
+      void Api.getEarly(Api.profile, true);
+      void Api.getEarly(Api.dashboard, true);
     })
     .catch(() => undefined);
 }
