@@ -90,7 +90,9 @@ export function firstScreenHints(env: Record<string, string | undefined>): Plugi
           });
         }
         const chunks = Object.values(context.bundle ?? {}) as BuiltChunk[];
-        const login = chunks.find((chunk) => chunk.type === 'chunk' && chunk.name === 'LoginScreen');
+        const login = chunks.find(
+          (chunk) => chunk.type === 'chunk' && chunk.name === 'LoginScreen',
+        );
         if (login) {
           tags.push({
             tag: 'link',
