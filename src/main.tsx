@@ -9,7 +9,7 @@ import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
 import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
 import './ui/styles/theme.css';
 import { applyThemeColors } from './ui/styles/colors';
-import { MyApp } from './app/MyApp';
+import { MyApp, startNavigator } from './app/MyApp';
 import { StartupFailure } from './app/StartupFailure';
 import { addLicense } from './platform/licenses';
 import { setSystemUiOverlayStyle, lockPortraitUp } from './platform/systemUi';
@@ -62,6 +62,7 @@ export async function initializeApp(): Promise<void> {
   const localization = AppLocalization.isSupported(language)
     ? await AppLocalization.load(language)
     : undefined;
+  startNavigator();
   createRoot(document.getElementById('root')!).render(<MyApp initialLocalization={localization} />);
 }
 

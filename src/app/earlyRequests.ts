@@ -29,9 +29,9 @@ function opensScreens(answer: JsonMap): boolean {
 
 /**
  * Once the stores are read, with a stored session and a settings answer that lets the start go
- * on: the profile and the home screen's dashboard side by side, a round trip sooner than one
- * after the other. A profile the server refuses ends the session, and the dashboard answer is
- * then never taken.
+ * on: the profile and what the home screen loads as it opens (the dashboard, the week's
+ * timetable) side by side, a round trip sooner than one after the other. A profile the server
+ * refuses ends the session, and those answers are then never taken.
  */
 export function askSessionEarly(): void {
   if (!settings || !session.isSignedIn()) return;
@@ -40,6 +40,7 @@ export function askSessionEarly(): void {
       if (!opensScreens(answer)) return;
       void Api.getEarly(Api.profile, true);
       void Api.getEarly(Api.dashboard, true);
+      void Api.getEarly(Api.teacherTimetable, true);
     })
     .catch(() => undefined);
 }

@@ -128,6 +128,7 @@ async function request(
   queryParameters: QueryParameters | undefined,
   body: Body | undefined,
   { timeLimitMs = requestTimeLimitMs }: RequestOptions,
+  mayTakePreload = false,
 ): Promise<JsonMap> {
   // The limit covers the whole call, the answer's body included; its abort is reported as a
   // lost connection, not as the cancel of a download.
@@ -138,7 +139,10 @@ async function request(
     const headers = useAuthToken ? Api.headers() : undefined;
     const query = queryParameters ? JSON.stringify(queryParameters) : 'null';
     debugLog(`API Called ${method}: ${url} with ${query}`);
+    // Only a start's own early request may take what index.html preloaded; any other goes to
+    // the server (a retry after a preload the server never answered must not wait on it again).
     const init: RequestInit = { method, headers, signal: limit.signal };
+    if (!mayTakePreload) init.cache = 'no-store';
     if (body) {
       debugLog('Body Params: ', withoutSecrets(body));
       init.body = toFormData(body);
@@ -270,7 +274,7 @@ export class Api {
     useAuthToken: boolean,
     queryParameters?: QueryParameters,
   ): Promise<JsonMap> {
-    const answer = request('GET', url, useAuthToken, queryParameters, undefined, {});
+    const answer = request('GET', url, useAuthToken, queryParameters, undefined, {}, true);
     earlyAnswers.set(earlyKey(url, useAuthToken, queryParameters), answer);
     // Its failure is reported to whoever takes it, or to no one.
     answer.catch(() => undefined);

@@ -71,6 +71,24 @@ const tabContents: readonly (() => ReactNode)[] = [
   () => <SettingsContainer />,
 ];
 
+/**
+ * False for the screen's first frame, true from the task after it: the tabs not shown are drawn
+ * then, so the first frame holds only the dashboard and the bar. They are set up a frame later
+ * and live as long as the screen, as before.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(() => setDrawn(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, []);
+  return drawn;
+}
+
 /** Whether the forced-update dialog is due; a malformed version counts as not due. */
 function useForceUpdateDue(appConfigurationCubit: AppConfigurationCubit, redraw: unknown) {
   const [due, setDue] = useState(false);
@@ -96,6 +114,7 @@ export function HomeScreen() {
   const appConfigurationCubit = useCubit(AppConfigurationCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
   const ids = useId();
+  const firstFrameDrawn = useFirstFrameDrawn();
   useHomeScreenSetUp();
 
   // Back returns to the first tab before it may leave the app.
@@ -130,7 +149,7 @@ export function HomeScreen() {
           aria-hidden={index !== currentIndex}
           inert={index !== currentIndex}
         >
-          {content()}
+          {index === currentIndex || firstFrameDrawn ? content() : null}
         </div>
       ))}
       {/* One tab stop: the arrow keys move between the tabs. */}
