@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useId, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
@@ -72,20 +72,13 @@ const tabContents: readonly (() => ReactNode)[] = [
 ];
 
 /**
- * False for the screen's first frame, true from the task after it: the tabs not shown are drawn
- * then, so the first frame holds only the dashboard and the bar. They are set up a frame later
- * and live as long as the screen, as before.
+ * False for the screen's first frame, then true: the tabs not shown are drawn after it, in a
+ * render that yields to others (the dashboard's answer drawn meanwhile is not held behind them),
+ * so the first frame holds only the dashboard and the bar. They live as long as the screen.
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(() => setDrawn(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, []);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   return drawn;
 }
 
