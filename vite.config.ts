@@ -4,7 +4,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { firebaseSettings } from './src/platform/push/firebaseSettings';
 import { precompress } from './build/precompress';
-import { screenChunks } from './build/chunks';
+import { firstScreenHints, screenChunks } from './build/chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -99,7 +99,13 @@ const pwaOptions = {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env), VitePWA(pwaOptions), precompress()],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env),
+      firstScreenHints(env),
+      VitePWA(pwaOptions),
+      precompress(),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(env.VITE_BUILD_NUMBER ?? '1'),

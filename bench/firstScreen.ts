@@ -57,15 +57,20 @@ function kindOf(url: URL, type: string): Kind | null {
 }
 
 interface Load {
+  /** The first frame with the screen's element in place (a field that takes input). */
   shownMs: number;
+  /** The first frame in which it can be seen: no view around it fully transparent. */
+  visibleMs: number;
   bytes: Record<Kind, number>;
   files: number;
 }
 
 /**
- * Opens the page and times the first frame painted after `ready` is in the page with a box
- * (a field that takes input: the frame a teacher can start typing on); then waits until the
- * network has been quiet and counts every file asked for, gzipped as a server would send it.
+ * Opens the page and times two frames: the first painted after `ready` is in the page with a
+ * box (a field that takes input), and the first painted once nothing around it is fully
+ * transparent any more (an entrance that fades the form in has begun, so the teacher sees where
+ * to type); then waits until the network has been quiet and counts every file asked for,
+ * gzipped as a server would send it.
  */
 async function load(
   browser: Browser,
@@ -79,11 +84,24 @@ async function load(
   // A script text: the page runs it before its own, untouched by this file's compiler.
   await page.addInitScript(`
     window.benchShown = new Promise((resolve) => {
+      const frameAfter = () =>
+        new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()))));
+      const seen = (element) => {
+        for (let at = element; at; at = at.parentElement) {
+          if (Number(getComputedStyle(at).opacity) === 0) return false;
+        }
+        return true;
+      };
       const observer = new MutationObserver(() => {
         const element = document.querySelector(${JSON.stringify(ready)});
         if (!element || element.getClientRects().length === 0) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        const shown = frameAfter();
+        const visible = new Promise((done) => {
+          const check = () => (seen(element) ? done(frameAfter()) : requestAnimationFrame(check));
+          check();
+        });
+        Promise.all([shown, visible]).then(([shownMs, visibleMs]) => resolve({ shownMs, visibleMs }));
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
@@ -106,8 +124,12 @@ async function load(
   await page.goto(url);
   // A screen that never comes fails the run with its name instead of holding it for ever.
   let timer: NodeJS.Timeout | undefined;
-  const shownMs = await Promise.race([
-    page.evaluate(() => (window as unknown as { benchShown: Promise<number> }).benchShown),
+  const { shownMs, visibleMs } = await Promise.race([
+    page.evaluate(
+      () =>
+        (window as unknown as { benchShown: Promise<{ shownMs: number; visibleMs: number }> })
+          .benchShown,
+    ),
     new Promise<never>((_, reject) => {
       timer = setTimeout(
         () => reject(new Error(`${ready} not shown within a minute at ${url}`)),
@@ -122,7 +144,7 @@ async function load(
   const all = await Promise.all(bodies);
   for (const [kind, size] of all) bytes[kind] += size;
   await context.close();
-  return { shownMs, bytes, files: all.length };
+  return { shownMs, visibleMs, bytes, files: all.length };
 }
 
 /** Signs in once and keeps the session the app stored, as a teacher's phone would. */
@@ -143,14 +165,16 @@ const total = (bytes: Record<Kind, number>) => KINDS.reduce((sum, kind) => sum +
 
 function report(scenario: string, network: Network, app: Load[], empty: Load[]): void {
   const appMs = median(app.map((run) => run.shownMs));
+  const visibleMs = median(app.map((run) => run.visibleMs));
   const emptyMs = median(empty.map((run) => run.shownMs));
   const bytes = app[0]!.bytes;
   const emptyBytes = total(empty[0]!.bytes);
   console.log(
     `${scenario.padEnd(22)}${network.name.padEnd(10)}${ms(appMs).padStart(9)}` +
       `${ms(emptyMs).padStart(9)}${(appMs / emptyMs).toFixed(2).padStart(7)}` +
+      `${ms(visibleMs).padStart(9)}${(visibleMs / emptyMs).toFixed(2).padStart(7)}` +
       `${kib(total(bytes)).padStart(12)}${String(app[0]!.files).padStart(6)}` +
-      `${kib(emptyBytes).padStart(11)}`,
+      `${kib(emptyBytes).padStart(12)}`,
   );
 }
 
@@ -190,8 +214,8 @@ await againstBaseline(
     );
     console.log(
       `${'screen'.padEnd(22)}${'network'.padEnd(10)}${'app'.padStart(9)}${'empty'.padStart(9)}` +
-        `${'ratio'.padStart(7)}${'app bytes'.padStart(12)}${'files'.padStart(6)}` +
-        `${'empty bytes'.padStart(11)}`,
+        `${'ratio'.padStart(7)}${'visible'.padStart(9)}${'ratio'.padStart(7)}` +
+        `${'app bytes'.padStart(12)}${'files'.padStart(6)}${'empty bytes'.padStart(12)}`,
     );
     for (const { scenario, network, app, empty } of results) {
       report(scenario.name, network, app, empty);
@@ -205,6 +229,10 @@ await againstBaseline(
     console.log(
       `sign-in: ${kib(total(signIn))} in all, ${kib(withoutFonts)} without fonts and images ` +
         `(budget ${kib(SIGN_IN_BUDGET)})`,
+    );
+    console.log(
+      'visible: the first frame with nothing around the element fully transparent (the ' +
+        "sign-in's prescribed entrance fades the form in over its second half second)",
     );
     console.log(
       'goals: sign-in within 1.5x of the empty page on both networks; ' +

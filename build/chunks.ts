@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -39,5 +40,75 @@ export function screenChunks(root: string) {
     if (sets.login.has(id)) return 'LoginScreen';
     if (sets.home.has(id)) return 'HomeScreen';
     return null;
+  };
+}
+
+interface BuiltChunk {
+  type: 'chunk' | 'asset';
+  name?: string;
+  fileName: string;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The API folder as the app computes it, when a page's link can name it the same way. */
+function apiFolder(setting: string | undefined): string | null {
+  const raw = setting?.trim() ? setting.trim() : '/api/';
+  if (!/^(https?:\/\/|\/)/.test(raw)) return null;
+  return raw.endsWith('/') ? raw : `${raw}/`;
+}
+
+/**
+ * Hints in index.html for what every start needs before its first screen, so that it comes
+ * while the start-up code is still on its way instead of after it has run: the settings answer
+ * the splash asks for first (the page's fetch takes the preloaded answer), and the sign-in's
+ * code and styles (a few kilobytes; the home screen's larger code is asked for by the start-up
+ * code once it knows a session is stored).
+ */
+export function firstScreenHints(env: Record<string, string | undefined>): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = [];
+        const api = apiFolder(env.VITE_BASE_URL);
+        if (api !== null) {
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${api}settings?type=app_settings`,
+              as: 'fetch',
+              crossorigin: 'anonymous',
+            },
+            injectTo: 'head',
+          });
+        }
+        const chunks = Object.values(context.bundle ?? {}) as BuiltChunk[];
+        const login = chunks.find(
+          (chunk) => chunk.type === 'chunk' && chunk.name === 'LoginScreen',
+        );
+        if (login) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${login.fileName}` },
+            injectTo: 'head',
+          });
+          for (const css of login.viteMetadata?.importedCss ?? []) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', href: `${base}${css}`, as: 'style', crossorigin: true },
+              injectTo: 'head',
+            });
+          }
+        }
+        return tags;
+      },
+    },
   };
 }

@@ -9,7 +9,7 @@ import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
 import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
 import './ui/styles/theme.css';
 import { applyThemeColors } from './ui/styles/colors';
-import { MyApp } from './app/MyApp';
+import { MyApp, startNavigator } from './app/MyApp';
 import { StartupFailure } from './app/StartupFailure';
 import { addLicense } from './platform/licenses';
 import { setSystemUiOverlayStyle, lockPortraitUp } from './platform/systemUi';
@@ -20,6 +20,9 @@ import { AppLocalization } from './localization/appLocalization';
 import { getLocaleFromLanguageCode } from './localization/locale';
 import { settingsBoxKey, SettingsRepository } from './data/repositories/settingsRepository';
 import { session } from './session/session';
+import { Routes } from './app/routes';
+import { askSessionEarly } from './app/earlyRequests';
+import { routeNames } from './navigation/routeNames';
 
 const fontLicenses = [
   ['Poppins', 'poppins-OFL.txt'],
@@ -50,11 +53,16 @@ export async function initializeApp(): Promise<void> {
   await initializeNotificationChannels();
   void lockPortraitUp();
   await openStores();
+  // The next screen's code is asked for now, while the language table is read and the root
+  // view drawn, not once the splash shows.
+  Routes.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
+  askSessionEarly();
   // The stored language's table is read before the first frame, so that frame shows real texts.
   const language = getLocaleFromLanguageCode(new SettingsRepository().getCurrentLanguageCode());
   const localization = AppLocalization.isSupported(language)
     ? await AppLocalization.load(language)
     : undefined;
+  startNavigator();
   createRoot(document.getElementById('root')!).render(<MyApp initialLocalization={localization} />);
 }
 

@@ -40,7 +40,11 @@ appCubits.add(
 
 let started = false;
 
-function startNavigator(): void {
+/**
+ * Gives the root navigator its routes and its first page; run before the root view is first
+ * drawn, so that its first frame already holds the splash.
+ */
+export function startNavigator(): void {
   if (started) return;
   started = true;
   rootNavigator.setRouteGenerator(
@@ -59,7 +63,6 @@ function startNavigator(): void {
 export function MyApp({ initialLocalization }: { initialLocalization?: AppLocalization }) {
   useEffect(() => {
     for (const path of precachedImages) new Image().src = `${import.meta.env.BASE_URL}${path}`;
-    startNavigator();
   }, []);
   return (
     <CubitProvider cubits={appCubits} keepOpen>

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import type { PageRoute } from '../navigation/navigator';
 import type { RouteArguments } from '../navigation/routeArguments';
+import type * as ArgumentChecks from '../navigation/routeArguments';
 import type { RouteName } from '../navigation/routeNames';
 
 /** A screen module: its `route` takes the route's arguments and provides the screen's holders. */
@@ -48,47 +49,40 @@ function loadOnce<T>(load: () => Promise<T>): CodeOnce<T> {
   return Object.assign(code, { loaded: () => loaded });
 }
 
-/**
- * The screen of a page view: drawn at once when its code is in (preloaded, or opened before),
- * so the page is not held back as a suspended one would be; lazy otherwise.
- */
-function screenOf<T>(
-  code: CodeOnce<T>,
-  draw: (module: T, args: unknown) => ReactElement,
-): ComponentType<{ args: unknown }> {
-  const module = code.loaded();
-  if (module !== undefined) return ({ args }) => draw(module, args);
-  return lazy(async () => {
-    const loaded = await code();
-    return { default: ({ args }: { args: unknown }) => draw(loaded, args) };
-  });
-}
+type Draw<T> = (module: T, args: unknown) => ReactElement;
 
 /**
- * A lazy screen made anew for each page view: a failed load reaches the page's boundary, and its
- * retry mounts the view again, which starts a new import.
+ * A screen made anew for each page view: drawn at once when its code is in (preloaded, or opened
+ * before); otherwise the page stays empty until the code arrives and is drawn in that task. Not
+ * through a suspended `lazy()`, which React reveals no sooner than its fallback throttle allows
+ * (a few hundred milliseconds after the page opened). A failed load reaches the page's boundary,
+ * and its retry mounts the view again, which starts a new import.
  */
-function LazyPage({
-  makeScreen,
-  args,
-}: {
-  makeScreen: () => ComponentType<{ args: unknown }>;
-  args: unknown;
-}) {
-  const [Screen] = useState(makeScreen);
-  return (
-    <Suspense fallback={null}>
-      <Screen args={args} />
-    </Suspense>
-  );
+function LazyPage<T>({ code, draw, args }: { code: CodeOnce<T>; draw: Draw<T>; args: unknown }) {
+  const [module, setModule] = useState<{ loaded: T } | { failed: unknown } | undefined>(() => {
+    const loaded = code.loaded();
+    return loaded === undefined ? undefined : { loaded };
+  });
+  useEffect(() => {
+    if (module !== undefined) return;
+    let live = true;
+    code().then(
+      (loaded) => live && setModule({ loaded }),
+      (failed: unknown) => live && setModule({ failed }),
+    );
+    return () => void (live = false);
+  }, [code, module]);
+  if (module === undefined) return null;
+  if ('failed' in module) throw module.failed;
+  return draw(module.loaded, args);
 }
 
 /** A route without arguments whose screen code loads when the route is first opened, or preloaded. */
 export function lazyRoute(load: () => Promise<ScreenModule<undefined>>): PreloadableRoute {
   const code = loadOnce(load);
-  const makeScreen = () => screenOf(code, (module) => module.route(undefined));
+  const draw: Draw<ScreenModule<undefined>> = (module) => module.route(undefined);
   const page = (): PageRoute => ({
-    element: <LazyPage makeScreen={makeScreen} args={undefined} />,
+    element: <LazyPage code={code} draw={draw} args={undefined} />,
   });
   return Object.assign(page, { preload: () => void code().catch(() => undefined) });
 }
@@ -104,16 +98,19 @@ export function lazyCheckedRoute<K extends RouteName>(
   load: () => Promise<ScreenModule<RouteArguments[K]>>,
 ): CheckedRoute<K> {
   const code = loadOnce(() => Promise.all([load(), import('../navigation/routeArguments')]));
-  const makeScreen = () =>
-    screenOf(code, ([module, { acceptsArguments }], args) =>
-      acceptsArguments(name, args) ? (
-        module.route(args as RouteArguments[K])
-      ) : (
+  const draw: Draw<[ScreenModule<RouteArguments[K]>, typeof ArgumentChecks]> = (
+    [module, { acceptsArguments }],
+    args,
+  ) =>
+    acceptsArguments(name, args) ? (
+      module.route(args as RouteArguments[K])
+    ) : (
+      <Suspense fallback={null}>
         <RouteArgumentsError />
-      ),
+      </Suspense>
     );
   const page = (args: unknown): PageRoute => ({
-    element: <LazyPage makeScreen={makeScreen} args={args} />,
+    element: <LazyPage code={code} draw={draw} args={args} />,
   });
   return Object.assign(page, { routeName: name });
 }

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -132,8 +133,10 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 /** Runs `listener` for each new state (not the current one): toasts, navigation. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  // Subscribed as the view is committed, so no state published before its first frame is
+  // painted (an answer that was already in) goes unheard.
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  useLayoutEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
 }

@@ -304,6 +304,38 @@ describe('bearer token', () => {
   });
 });
 
+describe('early GETs', () => {
+  it('are taken once by the same GET with the same token; other calls reach the server', async () => {
+    handler = json({ error: false, data: 'early' });
+    const early = Api.getEarly(`${base}settings`, false, { type: 'app_settings' });
+    void Api.getEarly(`${base}profile`, true);
+    await early;
+    handler = json({ error: false, data: 'later' });
+    // Taken, not asked again.
+    expect((await Api.get(`${base}settings`, false, { type: 'app_settings' })).data).toBe('early');
+    // Taken once: the next one (a retry) goes to the server.
+    expect((await Api.get(`${base}settings`, false, { type: 'app_settings' })).data).toBe('later');
+    // Other parameters are another request.
+    expect((await Api.get(`${base}settings`, false, { type: 'about_us' })).data).toBe('later');
+    // Asked with a token the session no longer holds (ended, then a new one): not taken.
+    await getBox('authBox').put('jwtToken', 'new');
+    expect((await Api.get(`${base}profile`, true)).data).toBe('later');
+    expect(received.map((request) => request.url)).toEqual([
+      '/api/settings?type=app_settings',
+      '/api/profile',
+      '/api/settings?type=app_settings',
+      '/api/settings?type=about_us',
+      '/api/profile',
+    ]);
+  });
+
+  it('hand their failure to the GET that takes them', async () => {
+    handler = json({ error: true, code: 500 }, 500);
+    void Api.getEarly(`${base}settings`, false);
+    expect(await failure(Api.get(`${base}settings`, false))).toBe('500');
+  });
+});
+
 describe('logging', () => {
   it.each([
     { name: 'accepted', answer: { error: false, token: 'tok-secret', data: { id: 1 } } },

@@ -128,6 +128,7 @@ async function request(
   queryParameters: QueryParameters | undefined,
   body: Body | undefined,
   { timeLimitMs = requestTimeLimitMs }: RequestOptions,
+  mayTakePreload = false,
 ): Promise<JsonMap> {
   // The limit covers the whole call, the answer's body included; its abort is reported as a
   // lost connection, not as the cancel of a download.
@@ -138,7 +139,10 @@ async function request(
     const headers = useAuthToken ? Api.headers() : undefined;
     const query = queryParameters ? JSON.stringify(queryParameters) : 'null';
     debugLog(`API Called ${method}: ${url} with ${query}`);
+    // Only a start's own early request may take what index.html preloaded; any other goes to
+    // the server (a retry after a preload the server never answered must not wait on it again).
     const init: RequestInit = { method, headers, signal: limit.signal };
+    if (!mayTakePreload) init.cache = 'no-store';
     if (body) {
       debugLog('Body Params: ', withoutSecrets(body));
       init.body = toFormData(body);
@@ -174,6 +178,17 @@ function percentage(received: number, total: number): number {
   // answer hides), so the total is unknown after all.
   const share = total <= 0 || received > total ? -1 : (received / total) * 100;
   return share < 0 ? 99 : share;
+}
+
+/**
+ * Answers of GETs started ahead of the holder that reads them (at start-up, while the code is
+ * still being run), each taken once by the same GET, asked with the same token. An answer no
+ * one takes is simply dropped with the page.
+ */
+const earlyAnswers = new Map<string, Promise<JsonMap>>();
+
+function earlyKey(url: string, useAuthToken: boolean, queryParameters?: QueryParameters): string {
+  return `${useAuthToken ? session.token() : '-'} ${withQuery(url, queryParameters)}`;
 }
 
 /** The only way to the school server. Endpoint fields hold full URLs. */
@@ -244,7 +259,26 @@ export class Api {
     queryParameters?: QueryParameters,
     options: RequestOptions = {},
   ): Promise<JsonMap> {
+    const key = earlyKey(url, useAuthToken, queryParameters);
+    const early = earlyAnswers.get(key);
+    if (early) {
+      earlyAnswers.delete(key);
+      return early;
+    }
     return request('GET', url, useAuthToken, queryParameters, undefined, options);
+  }
+
+  /** Starts a GET now whose answer the next `get` of it takes; resolves (or fails) with it. */
+  static getEarly(
+    url: string,
+    useAuthToken: boolean,
+    queryParameters?: QueryParameters,
+  ): Promise<JsonMap> {
+    const answer = request('GET', url, useAuthToken, queryParameters, undefined, {}, true);
+    earlyAnswers.set(earlyKey(url, useAuthToken, queryParameters), answer);
+    // Its failure is reported to whoever takes it, or to no one.
+    answer.catch(() => undefined);
+    return answer;
   }
 
   /** Sends `body` as a multipart form. */

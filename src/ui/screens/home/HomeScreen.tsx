@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useId, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
@@ -71,6 +71,17 @@ const tabContents: readonly (() => ReactNode)[] = [
   () => <SettingsContainer />,
 ];
 
+/**
+ * False for the screen's first frame, then true: the tabs not shown are drawn after it, in a
+ * render that yields to others (the dashboard's answer drawn meanwhile is not held behind them),
+ * so the first frame holds only the dashboard and the bar. They live as long as the screen.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
+}
+
 /** Whether the forced-update dialog is due; a malformed version counts as not due. */
 function useForceUpdateDue(appConfigurationCubit: AppConfigurationCubit, redraw: unknown) {
   const [due, setDue] = useState(false);
@@ -96,6 +107,7 @@ export function HomeScreen() {
   const appConfigurationCubit = useCubit(AppConfigurationCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
   const ids = useId();
+  const firstFrameDrawn = useFirstFrameDrawn();
   useHomeScreenSetUp();
 
   // Back returns to the first tab before it may leave the app.
@@ -130,7 +142,7 @@ export function HomeScreen() {
           aria-hidden={index !== currentIndex}
           inert={index !== currentIndex}
         >
-          {content()}
+          {index === currentIndex || firstFrameDrawn ? content() : null}
         </div>
       ))}
       {/* One tab stop: the arrow keys move between the tabs. */}

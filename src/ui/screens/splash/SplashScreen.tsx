@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import {
   AppConfigurationCubit,
@@ -78,7 +78,8 @@ export function SplashScreen() {
     [later, appConfigurationCubit, navigator],
   );
 
-  useEffect(() => {
+  // At set-up, before the first frame is painted: the zero-delay task does not wait for it.
+  useLayoutEffect(() => {
     performance.mark('first-screen');
     shown.current = true;
     fetchConfiguration();
@@ -121,7 +122,8 @@ function NavigateToNextScreen() {
   const authCubit = useCubit(AuthCubit);
   const navigator = useNavigator();
   const done = useRef(false);
-  useEffect(() => {
+  // Before the frame is painted: the splash is not drawn once more on its way out.
+  useLayoutEffect(() => {
     if (done.current) return;
     done.current = true;
     void navigator.pushReplacementNamed(

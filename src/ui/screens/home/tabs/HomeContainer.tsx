@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../../../cubits/cubitReact';
@@ -43,8 +43,9 @@ export function HomeContainer() {
   // Redrawn on rotation: the insets follow the screen height.
   useScreenSize();
 
-  useEffect(() => {
-    // Started after set-up; a tab gone by then asks nothing.
+  // Started at set-up, before the first frame is painted (an answer already in then shows in
+  // that frame); a tab gone by the time the task runs asks nothing.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => void cubit.fetchDashboard(), 0);
     return () => clearTimeout(timer);
   }, [cubit]);
