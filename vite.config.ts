@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { firebaseSettings } from './src/platform/push/firebaseSettings';
 import { precompress } from './build/precompress';
 import { firstScreenHints, screenChunks } from './build/chunks';
+import { startLabels } from './build/startLabels';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -103,6 +104,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(env),
       firstScreenHints(env),
+      startLabels(process.cwd()),
       VitePWA(pwaOptions),
       precompress(),
     ],

@@ -1,10 +1,34 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { CLASSES } from './classSupport';
+import { SEEDED, onRoute, openSignedIn, routeStack } from './sessionSupport';
 
-const urdu = JSON.parse(readFileSync('public/assets/languages/ur.json', 'utf8')) as Record<
-  string,
-  string
->;
+const table = (language: string) =>
+  JSON.parse(readFileSync(`public/assets/languages/${language}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
+const urdu = table('ur');
+const hindi = table('hi');
+
+function storeLanguage(page: Page, code: string) {
+  return page.evaluate(
+    (language) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('box-settings');
+        open.onupgradeneeded = () => open.result.createObjectStore('values');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('values', 'readwrite');
+          tx.objectStore('values').put(language, 'currentLanguageCode');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    code,
+  );
+}
 
 test.describe('start-up', () => {
   test('a fresh phone starts in English, left to right, under a strict policy', async ({
@@ -30,25 +54,65 @@ test.describe('start-up', () => {
   test('a stored Urdu choice lays the app out right to left after a restart', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-route="login"]')).toBeVisible();
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('box-settings');
-          open.onupgradeneeded = () => open.result.createObjectStore('values');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('values', 'readwrite');
-            tx.objectStore('values').put('ur', 'currentLanguageCode');
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-    );
-    const table = page.waitForResponse('**/assets/languages/ur.json');
+    await storeLanguage(page, 'ur');
+    const labels = page.waitForResponse('**/assets/languages/start/ur.json');
     await page.reload();
-    expect((await table).ok()).toBe(true);
+    expect((await labels).ok()).toBe(true);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
     await expect(page.locator('[data-route="login"]')).toContainText(urdu.letsSignIn!);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('signed out, the start asks for the start labels only; the screens after it bring the rest', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="login"]')).toBeVisible();
+    await storeLanguage(page, 'hi');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/languages/'))
+        asked.push(path.slice('/assets/languages/'.length));
+    });
+    await page.reload();
+    const login = page.locator('[data-route="login"]');
+    await expect(login).toContainText(hindi.letsSignIn!);
+    await page.waitForLoadState('networkidle');
+    // The page preloads the default language's start labels too, whatever is stored.
+    const wholeTables = () => asked.filter((file) => !file.startsWith('start/'));
+    expect(asked).toContain('start/hi.json');
+    expect(wholeTables()).toEqual([]);
+
+    await page.getByLabel(hindi.email!).fill(SEEDED.email);
+    await page.getByLabel(hindi.password!, { exact: true }).fill(SEEDED.password);
+    await page.getByRole('button', { name: hindi.signIn }).click();
+    await onRoute(page, '/');
+    // A label of the home screen alone, so from the whole table.
+    await expect(page.locator('section[data-route="/"]')).toContainText(hindi.home!);
+    expect(wholeTables()).toEqual(['hi.json']);
+  });
+
+  test("a screen opened from home before the later screens' routes are in opens once they are", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route('**/assets/laterRoutes-*.js', async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    await openSignedIn(page);
+    await expect.poll(() => asked).toBe(1);
+    await page
+      .getByRole('button', { name: new RegExp(`^${CLASSES.tenA.name}`) })
+      .first()
+      .click();
+    await expect.poll(() => routeStack(page)).toEqual(['/', '/class']);
+    release();
+    await expect(page.getByRole('heading', { name: CLASSES.tenA.name })).toBeVisible();
+    expect(asked).toBe(1);
   });
 });

@@ -1,9 +1,6 @@
 import './app/readStoresAhead';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
+import './ui/styles/fonts.css';
 // Poppins has no Arabic script; Urdu text falls back to this face (fetched only when used).
 import '@fontsource/noto-nastaliq-urdu/arabic-400.css';
 import '@fontsource/noto-nastaliq-urdu/arabic-700.css';
@@ -60,7 +57,7 @@ export async function initializeApp(): Promise<void> {
   // The stored language's table is read before the first frame, so that frame shows real texts.
   const language = getLocaleFromLanguageCode(new SettingsRepository().getCurrentLanguageCode());
   const localization = AppLocalization.isSupported(language)
-    ? await AppLocalization.load(language)
+    ? await AppLocalization.load(language, 'start')
     : undefined;
   startNavigator();
   createRoot(document.getElementById('root')!).render(<MyApp initialLocalization={localization} />);

@@ -1,5 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppLocalization, setCurrentLocalization } from '../localization/appLocalization';
+import {
+  AppLocalization,
+  currentLocalization,
+  setCurrentLocalization,
+} from '../localization/appLocalization';
 import { LocalizationContext } from '../localization/localizationContext';
 import { rtlLanguageCodes } from '../localization/appLanguages';
 import { languageTag, sameLocale } from '../localization/locale';
@@ -42,6 +46,18 @@ export function LocalizationFrame({
     // Only a new language loads a table; the one already shown is compared inside.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [language]);
+
+  // A start table that gets the rest of its labels draws the frame again with them.
+  useEffect(
+    () =>
+      localization?.onCompleted(() => {
+        if (currentLocalization() !== localization) return;
+        const whole = localization.renewed();
+        applyLocalization(whole);
+        setLocalization(whole);
+      }),
+    [localization],
+  );
 
   if (!localization) return null;
   return (

@@ -17,10 +17,10 @@ import { routeNames } from '../navigation/routeNames';
 import { Routes } from './routes';
 
 /**
- * Images drawn by the sign-in screen, fetched ahead so they are there when it opens: lossless
- * WebP at the phone's pixels (1080 across), a quarter of the bytes of the PNG they are made from.
+ * Images drawn by the sign-in screen, fetched ahead so they are there when it opens: vector
+ * drawings (dots and a wave), drawn sharp at any size in under half a kilobyte each.
  */
-const precachedImages = ['assets/images/upper_pattern.webp', 'assets/images/lower_pattern.webp'];
+const precachedImages = ['assets/images/upper_pattern.svg', 'assets/images/lower_pattern.svg'];
 
 /**
  * The app-wide holders of start-up and sign-in, each created the first time a view reads it;

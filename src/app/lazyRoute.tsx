@@ -24,7 +24,7 @@ export type CheckedRoute<K extends RouteName> = ((args: unknown) => PageRoute) &
 export type PreloadableRoute = (() => PageRoute) & { preload: () => void };
 
 /** A screen's code fetched once, and the module itself once it is in. */
-interface CodeOnce<T> {
+export interface CodeOnce<T> {
   (): Promise<T>;
   loaded: () => T | undefined;
 }
@@ -33,7 +33,7 @@ interface CodeOnce<T> {
  * One fetch of a screen's code for a preload and the openings; a failed fetch is forgotten, so
  * the next opening (the error view's retry) starts a new one.
  */
-function loadOnce<T>(load: () => Promise<T>): CodeOnce<T> {
+export function loadOnce<T>(load: () => Promise<T>): CodeOnce<T> {
   let loading: Promise<T> | undefined;
   let loaded: T | undefined;
   const code = () => {

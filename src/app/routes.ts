@@ -1,10 +1,12 @@
+import { createElement, Fragment } from 'react';
 import type { PageRoute, RouteSettings } from '../navigation/navigator';
 import { setCurrentRoute } from '../navigation/currentRoute';
 import type { RouteArguments } from '../navigation/routeArguments';
 import { isRouteName, routeNames as r, type RouteName } from '../navigation/routeNames';
+import { wholeTables } from '../localization/appLocalization';
 import * as SplashScreen from '../ui/screens/splash/SplashScreen';
 import { debugLog } from '../utils/log';
-import { lazyCheckedRoute, lazyRoute, type CheckedRoute, type PreloadableRoute } from './lazyRoute';
+import { lazyRoute, loadOnce, type CheckedRoute, type PreloadableRoute } from './lazyRoute';
 
 /** The blank page of a name the table does not know: no bar, no content, no message. */
 const emptyPage: PageRoute = { element: null };
@@ -13,118 +15,55 @@ const emptyPage: PageRoute = { element: null };
 const notBuilt = Object.assign(() => emptyPage, { notBuilt: true } as const);
 
 /** Routes without arguments take any page builder; the others only a checked one of their own. */
-type RouteTable = {
+export type RouteTable = {
   [K in RouteName]: [RouteArguments[K]] extends [undefined]
     ? () => PageRoute
     : CheckedRoute<K> | typeof notBuilt;
 };
 
-const table: RouteTable = {
-  // The first screen is in the main bundle; later screens load with their route, and those
-  // that take arguments check them then.
+/** The routes a start may open before the home screen's code is in. */
+export type StartRouteName =
+  typeof r.splash | typeof r.sharedViews | typeof r.login | typeof r.home;
+
+/**
+ * Code past the start screens comes with the whole label tables (a signed-out start reads only
+ * the start screens' labels), so its screens are drawn with their texts.
+ */
+async function withWholeTables<T>(code: Promise<T>): Promise<T> {
+  return (await Promise.all([code, wholeTables()]))[0];
+}
+
+/** The table of the later screens' routes, fetched once the home screen's code is in. */
+const later = loadOnce(() => withWholeTables(import('./laterRoutes')));
+
+const table: Pick<RouteTable, StartRouteName> = {
+  // The first screen is in the main bundle; the others load with their route.
   [r.splash]: () => ({ element: SplashScreen.route() }),
   // The page of the shared views exists in development builds only.
   [r.sharedViews]: import.meta.env.DEV
     ? lazyRoute(() => import('../ui/screens/dev/SharedViewsScreen'))
     : notBuilt,
   [r.login]: lazyRoute(() => import('../ui/screens/login/LoginScreen')),
-  [r.home]: lazyRoute(() => import('../ui/screens/home/HomeScreen')),
-  [r.pdfFileView]: lazyCheckedRoute(
-    r.pdfFileView,
-    () => import('../ui/screens/pdfFile/PdfFileScreen'),
-  ),
-  [r.imageFileView]: lazyCheckedRoute(
-    r.imageFileView,
-    () => import('../ui/screens/imageFile/ImageFileScreen'),
-  ),
-  [r.notifications]: lazyRoute(() => import('../ui/screens/notifications/NotificationScreen')),
-  [r.class]: lazyCheckedRoute(r.class, () => import('../ui/screens/class/ClassScreen')),
-  [r.searchStudent]: lazyCheckedRoute(
-    r.searchStudent,
-    () => import('../ui/screens/searchStudent/SearchStudentScreen'),
-  ),
-  [r.studentDetails]: lazyCheckedRoute(
-    r.studentDetails,
-    () => import('../ui/screens/studentDetails/StudentDetailsScreen'),
-  ),
-  [r.attendance]: lazyCheckedRoute(
-    r.attendance,
-    () => import('../ui/screens/attendance/AttendanceScreen'),
-  ),
-  [r.aboutUs]: lazyRoute(() => import('../ui/screens/appSettings/AboutUsScreen')),
-  [r.privacyPolicy]: lazyRoute(() => import('../ui/screens/appSettings/PrivacyPolicyScreen')),
-  [r.contactUs]: lazyRoute(() => import('../ui/screens/appSettings/ContactUsScreen')),
-  [r.termsAndCondition]: lazyRoute(
-    () => import('../ui/screens/appSettings/TermsAndConditionScreen'),
-  ),
-  [r.exam]: lazyRoute(() => import('../ui/screens/exam/ExamScreen')),
-  [r.examTimeTable]: lazyCheckedRoute(
-    r.examTimeTable,
-    () => import('../ui/screens/examTimeTable/ExamTimeTableScreen'),
-  ),
-  [r.resultList]: lazyCheckedRoute(
-    r.resultList,
-    () => import('../ui/screens/resultList/ResultListScreen'),
-  ),
-  [r.addResult]: lazyCheckedRoute(
-    r.addResult,
-    () => import('../ui/screens/addResult/AddResultScreen'),
-  ),
-  [r.addResultForAllStudents]: lazyRoute(
-    () => import('../ui/screens/addResultForAllStudents/AddResultForAllStudents'),
-  ),
-  [r.lessons]: lazyRoute(() => import('../ui/screens/lessons/LessonsScreen')),
-  [r.addOrEditLesson]: lazyCheckedRoute(
-    r.addOrEditLesson,
-    () => import('../ui/screens/addOrEditLesson/AddOrEditLessonScreen'),
-  ),
-  [r.topics]: lazyRoute(() => import('../ui/screens/topics/TopicsScreen')),
-  [r.topicsByLesson]: lazyCheckedRoute(
-    r.topicsByLesson,
-    () => import('../ui/screens/topicsByLesson/TopcisByLessonScreen'),
-  ),
-  [r.addOrEditTopic]: lazyCheckedRoute(
-    r.addOrEditTopic,
-    () => import('../ui/screens/addOrEditTopic/AddOrEditTopicScreen'),
-  ),
-  [r.assignments]: lazyRoute(() => import('../ui/screens/assignments/AssignmentsScreen')),
-  [r.addAssignment]: lazyCheckedRoute(
-    r.addAssignment,
-    () => import('../ui/screens/addAssignment/AddAssignmentScreen'),
-  ),
-  [r.assignment]: lazyCheckedRoute(
-    r.assignment,
-    () => import('../ui/screens/assignment/AssignmentScreen'),
-  ),
-  [r.subject]: lazyCheckedRoute(r.subject, () => import('../ui/screens/subject/SubjectScreen')),
-  [r.announcements]: lazyRoute(() => import('../ui/screens/announcements/AnnouncementsScreen')),
-  [r.addOrEditAnnouncement]: lazyCheckedRoute(
-    r.addOrEditAnnouncement,
-    () => import('../ui/screens/addOrEditAnnouncement/AddOrEditAnnouncementScreen'),
-  ),
-  [r.manageLeaves]: lazyRoute(() => import('../ui/screens/manageLeaves/ManageLeavesScreen')),
-  [r.addLeave]: lazyRoute(() => import('../ui/screens/addLeave/AddLeaveScreen')),
-  [r.manageStudentLeaves]: lazyRoute(
-    () => import('../ui/screens/manageStudentLeaves/ManageStudentLeavesScreen'),
-  ),
-  [r.academicCalendar]: lazyRoute(
-    () => import('../ui/screens/academicCalendar/AcademicCalendarScreen'),
-  ),
-  [r.eventDetails]: lazyCheckedRoute(
-    r.eventDetails,
-    () => import('../ui/screens/eventDetails/EventDetailsScreen'),
-  ),
-  [r.chatUserPage]: lazyRoute(() => import('../ui/screens/chatUsers/ChatUsersScreen')),
-  [r.chatMessages]: lazyCheckedRoute(
-    r.chatMessages,
-    () => import('../ui/screens/chatMessages/ChatMessagesScreen'),
-  ),
-  [r.chatUserSearch]: lazyRoute(() => import('../ui/screens/chatUserSearch/ChatUsersSearchScreen')),
-  [r.chatUserProfile]: lazyCheckedRoute(
-    r.chatUserProfile,
-    () => import('../ui/screens/chatUserProfile/ChatUserProfileScreen'),
-  ),
+  // Every later screen opens from home, so their routes follow its code.
+  [r.home]: lazyRoute(async () => {
+    const home = await withWholeTables(import('../ui/screens/home/HomeScreen'));
+    void later().catch(() => undefined);
+    return home;
+  }),
 };
+
+const isStartRoute = (name: RouteName): name is StartRouteName => Object.hasOwn(table, name);
+
+type PageBuilder = (args: unknown) => PageRoute;
+
+/** The page builder of a route: at once for a start route, else once the later table is in. */
+function pageOf(name: RouteName): PageBuilder | Promise<PageBuilder> {
+  if (isStartRoute(name)) return table[name];
+  const laterPage = ({ laterRoutes }: { laterRoutes: Record<typeof name, PageBuilder> }) =>
+    laterRoutes[name];
+  const loaded = later.loaded();
+  return loaded ? laterPage(loaded) : later().then(laterPage);
+}
 
 export const Routes = {
   onGenerateRouted(settings: RouteSettings): PageRoute {
@@ -132,14 +71,23 @@ export const Routes = {
     setCurrentRoute(name);
     debugLog(`Route: ${name}`);
     if (!isRouteName(name)) return emptyPage;
-    const page: (args: unknown) => PageRoute = table[name];
-    return page(settings.arguments);
+    const page = pageOf(name);
+    if (typeof page === 'function') return page(settings.arguments);
+    // A later screen opened before its table is in (a tap on home as it comes): its page is
+    // drawn once the table is.
+    const waiting = lazyRoute(async () => {
+      const { element } = (await page)(settings.arguments);
+      return { route: () => createElement(Fragment, null, element) };
+    });
+    return waiting();
   },
 
   /** Fetches the code of a lazy route's screen ahead of opening it. */
   preload(name: string): void {
     if (!isRouteName(name)) return;
-    const page: object = table[name];
-    if ('preload' in page) (page as PreloadableRoute).preload();
+    void Promise.resolve(pageOf(name)).then(
+      (page: object) => 'preload' in page && (page as PreloadableRoute).preload(),
+      () => undefined,
+    );
   },
 };

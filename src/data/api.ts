@@ -1,13 +1,19 @@
-// Straight from the modules, not the files barrel: start-up code keeps to what it uses.
-import type { FileWriter } from '../platform/files/fileStore';
-import { getFileStore } from '../platform/files/store';
 import { session } from '../session/session';
 import { baseUrl } from '../utils/constants';
 import { ErrorMessageKeysAndCode as Codes } from '../utils/errorMessageKeysAndCode';
 import { debugLog, withoutSecrets } from '../utils/log';
 import { toFormData, type Body } from '../utils/multipart';
+import {
+  ApiException,
+  asApiException,
+  send,
+  transferFailure,
+  unclassified,
+  type DownloadRequest,
+} from './apiTransfer';
 
 export type { Body, BodyValue } from '../utils/multipart';
+export { ApiException, type DownloadRequest } from './apiTransfer';
 
 /** A server answer: a JSON object with "error", "code", "message", "data" and endpoint extras. */
 export type JsonMap = Record<string, unknown>;
@@ -33,36 +39,6 @@ export interface RequestOptions {
   timeLimitMs?: number;
 }
 
-export interface DownloadRequest {
-  url: string;
-  savePath: string;
-  /** Aborting it stops the download, which then fails with "302". */
-  cancelToken: AbortSignal;
-  /** The received share in percent; 99 while the total is unknown. */
-  onProgress: (percentage: number) => void;
-}
-
-/** The one error of the data layer: its text is an error code or "defaultErrorMessage". */
-export class ApiException extends Error {
-  readonly errorMessage: string;
-
-  constructor(errorMessage: string) {
-    super(errorMessage);
-    this.name = 'ApiException';
-    this.errorMessage = errorMessage;
-  }
-
-  override toString(): string {
-    return this.errorMessage;
-  }
-}
-
-const unclassified = () => new ApiException(Codes.defaultErrorMessageKey);
-
-function asApiException(error: unknown): ApiException {
-  return error instanceof ApiException ? error : unclassified();
-}
-
 function withQuery(url: string, parameters?: QueryParameters): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(parameters ?? {})) {
@@ -71,35 +47,6 @@ function withQuery(url: string, parameters?: QueryParameters): string {
   const text = query.toString();
   if (text === '') return url;
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
-}
-
-function statusCode(status: number, isDownload: boolean): string {
-  if (status === 500 || status === 503) return Codes.internetServerErrorCode;
-  if (isDownload && status === 404) return Codes.fileNotFoundCode;
-  return Codes.defaultErrorCode;
-}
-
-/** A failed transfer: cancelled ("302") or a connection that could not be made or broke ("301"). */
-function transferFailure(signal: AbortSignal | undefined): ApiException {
-  // A browser's fetch reports a refused certificate exactly like a missing connection, so
-  // both give "301" here.
-  return new ApiException(signal?.aborted ? Codes.defaultErrorCode : Codes.noInternetCode);
-}
-
-/** fetch that fails with the mapped code unless the status is 200 to 299. */
-async function send(url: string, init: RequestInit, isDownload: boolean): Promise<Response> {
-  let response: Response;
-  try {
-    response = await fetch(url, init);
-  } catch {
-    throw transferFailure(init.signal ?? undefined);
-  }
-  if (!response.ok) {
-    // The body of a refused status is never read, even when it holds "error" and "code".
-    response.body?.cancel().catch(() => undefined);
-    throw new ApiException(statusCode(response.status, isDownload));
-  }
-  return response;
 }
 
 async function readAnswer(response: Response, signal: AbortSignal): Promise<unknown> {
@@ -163,21 +110,6 @@ async function request(
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** The announced size, or -1 when unknown: absent, or the size of an encoded (compressed) body. */
-function expectedLength(headers: Headers): number {
-  const encoding = headers.get('content-encoding')?.trim().toLowerCase();
-  if (encoding && encoding !== 'identity') return -1;
-  const length = headers.get('content-length');
-  return length !== null && /^\d+$/.test(length) ? Number(length) : -1;
-}
-
-function percentage(received: number, total: number): number {
-  // More bytes than announced means the length was not the body's (an encoding a cross-origin
-  // answer hides), so the total is unknown after all.
-  const share = total <= 0 || received > total ? -1 : (received / total) * 100;
-  return share < 0 ? 99 : share;
 }
 
 /**
@@ -286,39 +218,15 @@ export class Api {
     return request('POST', url, useAuthToken, queryParameters, body, {});
   }
 
-  /** Streams a file to `savePath`; after a failure or a cancel no file is left there. */
-  static async download({
-    url,
-    savePath,
-    cancelToken,
-    onProgress,
-  }: DownloadRequest): Promise<void> {
-    let writer: FileWriter | undefined;
-    let reader: ReadableStreamDefaultReader<Uint8Array<ArrayBuffer>> | undefined;
-    try {
-      // No headers: a download never carries the token.
-      const response = await send(url, { signal: cancelToken }, true);
-      const total = expectedLength(response.headers);
-      writer = await getFileStore().createWriter(savePath);
-      reader = response.body?.getReader();
-      let received = 0;
-      for (;;) {
-        let chunk: ReadableStreamReadResult<Uint8Array<ArrayBuffer>> | undefined;
-        try {
-          chunk = await reader?.read();
-        } catch {
-          throw transferFailure(cancelToken);
-        }
-        if (!chunk || chunk.done) break;
-        await writer.write(chunk.value);
-        received += chunk.value.byteLength;
-        onProgress(percentage(received, total));
-      }
-      await writer.close();
-    } catch (error) {
-      reader?.cancel().catch(() => undefined);
-      await writer?.abort().catch(() => undefined);
-      throw asApiException(error);
-    }
+  /**
+   * Streams a file to `savePath`; after a failure or a cancel no file is left there. Its code
+   * and the file store's come with the first download.
+   */
+  static async download(request: DownloadRequest): Promise<void> {
+    // The code not arriving is a lost connection as well.
+    const { download } = await import('./apiDownload').catch(() => {
+      throw new ApiException(Codes.noInternetCode);
+    });
+    return download(request);
   }
 }

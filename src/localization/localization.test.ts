@@ -1,4 +1,4 @@
-import { AppLocalization, translate } from './appLocalization';
+import { AppLocalization, translate, wholeTables } from './appLocalization';
 import { getLocaleFromLanguageCode } from './locale';
 import { AppLocalizationCubit } from '../cubits/appLocalizationCubit';
 import { SettingsRepository } from '../data/repositories/settingsRepository';
@@ -29,6 +29,83 @@ describe('label lookup', () => {
     expect(
       ['en', 'hi', 'ur', 'fr'].map((code) => AppLocalization.isSupported({ languageCode: code })),
     ).toEqual([true, true, true, false]);
+  });
+});
+
+describe('start labels', () => {
+  const tables: Record<string, Record<string, string> | undefined> = {
+    'start/en.json': { signIn: 'Sign in' },
+    'en.json': { signIn: 'Sign in', home: 'Home' },
+  };
+  let served: typeof tables;
+  const asked: string[] = [];
+
+  beforeEach(() => {
+    served = { ...tables };
+    asked.length = 0;
+    vi.stubEnv('PROD', true);
+    vi.stubGlobal('fetch', async (url: string) => {
+      const file = url.replace(/^.*\/assets\/languages\//, '');
+      asked.push(file);
+      const table = served[file];
+      return table
+        ? new Response(JSON.stringify(table))
+        : new Response('not found', { status: 404 });
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+  });
+
+  it('a start reads the start labels; a label they lack brings the whole table once, and says so', async () => {
+    const localization = await AppLocalization.load({ languageCode: 'en' }, 'start');
+    const completed = vi.fn();
+    localization.onCompleted(completed);
+    expect(translate('signIn', localization)).toBe('Sign in');
+    expect(asked).toEqual(['start/en.json']);
+
+    expect(translate('home', localization)).toBe('home');
+    expect(translate('home', localization)).toBe('home');
+    await localization.complete();
+    expect(translate('home', localization)).toBe('Home');
+    expect(asked).toEqual(['start/en.json', 'en.json']);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(translate('home', localization.renewed())).toBe('Home');
+  });
+
+  it('a start without start labels reads the whole table', async () => {
+    served['start/en.json'] = undefined;
+    const localization = await AppLocalization.load({ languageCode: 'en' }, 'start');
+    expect(translate('home', localization)).toBe('Home');
+    await localization.complete();
+    expect(asked).toEqual(['start/en.json', 'en.json']);
+  });
+
+  it('a whole table that cannot be had keeps the start labels and is asked for again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    served['en.json'] = undefined;
+    const localization = await AppLocalization.load({ languageCode: 'en' }, 'start');
+    await localization.complete();
+    expect(translate('signIn', localization)).toBe('Sign in');
+    expect(error).toHaveBeenCalledTimes(1);
+
+    served['en.json'] = tables['en.json'];
+    await localization.complete();
+    expect(translate('home', localization)).toBe('Home');
+    expect(asked).toEqual(['start/en.json', 'en.json', 'en.json']);
+    error.mockRestore();
+  });
+
+  // Last: from then on every load reads the whole table.
+  it('a later screen on its way completes the start tables, and later starts read whole ones', async () => {
+    const partial = await AppLocalization.load({ languageCode: 'en' }, 'start');
+    await wholeTables();
+    expect(translate('home', partial)).toBe('Home');
+    const next = await AppLocalization.load({ languageCode: 'en' }, 'start');
+    expect(translate('home', next)).toBe('Home');
+    expect(asked).toEqual(['start/en.json', 'en.json', 'en.json']);
   });
 });
 

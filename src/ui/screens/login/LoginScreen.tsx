@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../navigation/navigatorHooks';
 import { useTextDirection, useTranslate } from '../../../localization/localizationContext';
+import { wholeTables } from '../../../localization/appLocalization';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { AuthCubit } from '../../../cubits/authCubit';
 import {
@@ -99,9 +100,12 @@ export function LoginScreen() {
   const onForgotPasswordTap = async () => {
     if (signInCubit.state instanceof SignInInProgress) return;
     if (isDemoVersionEnable(appConfigurationCubit)) return showFeatureDisableInDemoVersion();
-    // The sheet's code comes with the first tap that opens it.
-    const { openForgotPasswordRequestBottomsheet } =
-      await import('./widgets/ForgotPasswordRequestBottomsheet');
+    // The sheet's code comes with the first tap that opens it, and the labels beyond the start
+    // screens' with it.
+    const [{ openForgotPasswordRequestBottomsheet }] = await Promise.all([
+      import('./widgets/ForgotPasswordRequestBottomsheet'),
+      wholeTables(),
+    ]);
     if (!shown.current) return;
     const result = await openForgotPasswordRequestBottomsheet();
     if (!result || result.error || !shown.current) return;
@@ -115,14 +119,14 @@ export function LoginScreen() {
     <div className={styles.page}>
       <img
         className={styles.upperPattern}
-        src={assetUrl('assets/images/upper_pattern.webp')}
+        src={assetUrl('assets/images/upper_pattern.svg')}
         width={1080}
         height={600}
         alt=""
       />
       <img
         className={styles.lowerPattern}
-        src={assetUrl('assets/images/lower_pattern.webp')}
+        src={assetUrl('assets/images/lower_pattern.svg')}
         width={1080}
         height={600}
         alt=""
