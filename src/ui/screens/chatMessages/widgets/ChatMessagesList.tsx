@@ -158,17 +158,19 @@ export const ChatMessagesList = memo(function ChatMessagesList({
     virtualizer.scrollToEnd();
   }, [virtualizer]);
 
-  // Whether the view is at the newest message, as of the last scroll.
+  // Whether the view is at the newest message, as of the last scroll (from the window's own
+  // figures: reading the page's layout here would force it).
   const atEnd = useRef(true);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const onScroll = () => {
-      atEnd.current = element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
+      const bottom = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
+      atEnd.current = virtualizer.getTotalSize() - bottom <= 1;
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [virtualizer]);
   // A new message is followed when the view was at the newest; the teacher's own is shown,
   // with how its sending goes, wherever they were reading. A message from the partner leaves
   // the view where it is otherwise. One scroll write, once the new row's measured height is in
