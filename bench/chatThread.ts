@@ -1,20 +1,22 @@
 // Prints what a long chat thread costs in Chromium at 4x CPU slowdown: with 2,000 messages
 // loaded, the median time from the tap on send to the paint after the new message is drawn, and
 // from the answer of an older page of 15 to the paint after its first message is drawn (at the
-// oldest end, once the first older page is in); and how many message items and elements the
-// page holds at the newest end and at the oldest. Beside it a bare reversed list of as many
-// paragraphs built by the same toolchain. Expects a built app in dist/ (`vite build`).
-import type { Browser, Page, Route } from '@playwright/test';
+// oldest end, once the first older page is in); beside each, the main thread's busy time over
+// the same span (the work the addition causes, without the wait for the frame); and how many
+// message items and elements the page holds at the newest end and at the oldest. Beside it a
+// bare reversed list of as many paragraphs built by the same toolchain. Expects a built app in
+// dist/ (`vite build`).
+import type { Browser, CDPSession, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
+import { CPU_SLOWDOWN, median } from './conditions';
 import { DEMO_CREDENTIALS } from '../demo-server/seed';
 
 const RUNS = 3;
 const SENDS = 10;
 const PAGES = 5;
 const LOADED = 2000;
-const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
 const emptyDir = fileURLToPath(new URL('./chatThreadEmpty', import.meta.url));
 const emptyOut = fileURLToPath(new URL('../dist-bench/chatThreadEmpty', import.meta.url));
@@ -34,6 +36,10 @@ interface Counts {
 interface Figures {
   sendMs: number[];
   pageMs: number[];
+  /** Main-thread busy time from the tap until the paint. */
+  sendWorkMs: number[];
+  /** Main-thread busy time from the older page's answer until the paint. */
+  pageWorkMs: number[];
   /** At the newest end, after the sends. */
   atNewest: Counts;
   /** At the oldest end, after the older pages. */
@@ -41,17 +47,20 @@ interface Figures {
 }
 
 const noCounts = (): Counts => ({ items: 0, nodes: 0 });
+const noFigures = (): Figures => ({
+  sendMs: [],
+  pageMs: [],
+  sendWorkMs: [],
+  pageWorkMs: [],
+  atNewest: noCounts(),
+  atOldest: noCounts(),
+});
 
 const counts = (page: Page): Promise<Counts> =>
   page.evaluate(() => ({
     items: document.querySelectorAll('[data-testid="chat-message"]').length,
     nodes: document.getElementsByTagName('*').length,
   }));
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 /** Messages of a long thread, newest first, from `from` down; every fifth with a link. */
 function messages(from: number, count: number) {
@@ -80,57 +89,150 @@ async function answerThread(route: Route) {
 
 /**
  * Runs `action` and resolves with the time until the paint after a message item is newly in
- * the page: the sent one, or one of the older page.
+ * the page: the sent one, or one of the older page. Marks the span as "bench-start" and
+ * "bench-end" for the trace.
  */
-function timeUntilDrawn(page: Page, action: 'send' | 'page' | 'one' | 'many') {
-  return page.evaluate(async (what) => {
-    const list = document.querySelector('[data-testid="chat-messages"]')!;
-    const item = '[data-testid="chat-message"]';
-    return new Promise<number>((resolve) => {
-      let start = performance.now();
-      const observer = new MutationObserver((records) => {
-        // (No named helpers in here: the bundler would wrap them in one the page lacks.)
-        const added = records.some((record) =>
-          [...record.addedNodes].some(
-            (node) =>
-              node instanceof Element && (node.matches(item) || node.querySelector(item) !== null),
-          ),
-        );
-        if (!added) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-      });
-      observer.observe(list, { childList: true, subtree: true });
-      if (what === 'send') {
-        start = performance.now();
-        document.querySelector<HTMLButtonElement>('[data-bench-send]')!.click();
-      } else if (what === 'page') {
-        // Timed from the older page's answer, as the app gets it.
-        const fetchOriginal = window.fetch;
-        window.fetch = async (...args) => {
-          const answer = await fetchOriginal(...args);
+function timeUntilDrawn(page: Page, action: 'send' | 'page' | 'one' | 'many', n: number) {
+  return page.evaluate(
+    async ([what, at]) => {
+      const list = document.querySelector('[data-testid="chat-messages"]')!;
+      const item = '[data-testid="chat-message"]';
+      return new Promise<number>((resolve) => {
+        let start = performance.now();
+        // An older page is timed from its answer: rows that the scroll up brings into the
+        // window before then are not its.
+        let answered = what !== 'page';
+        const observer = new MutationObserver((records) => {
+          if (!answered) return;
+          // (No named helpers in here: the bundler would wrap them in one the page lacks.)
+          const added = records.some((record) =>
+            [...record.addedNodes].some(
+              (node) =>
+                node instanceof Element &&
+                (node.matches(item) || node.querySelector(item) !== null),
+            ),
+          );
+          if (!added) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark(`bench-end-${at}`);
+              resolve(performance.now() - start);
+            }),
+          );
+        });
+        observer.observe(list, { childList: true, subtree: true });
+        if (what === 'send') {
+          performance.mark(`bench-start-${at}`);
           start = performance.now();
-          window.fetch = fetchOriginal;
-          return answer;
-        };
-        list.scrollTo({ top: -list.scrollHeight });
-      } else {
-        start = performance.now();
-        document
-          .querySelector<HTMLButtonElement>(what === 'one' ? '[data-add-one]' : '[data-add-page]')!
-          .click();
-      }
-    });
-  }, action);
+          document.querySelector<HTMLButtonElement>('[data-bench-send]')!.click();
+        } else if (what === 'page') {
+          // Timed from the older page's answer, as the app gets it.
+          const fetchOriginal = window.fetch;
+          window.fetch = async (...args) => {
+            const [target] = args;
+            const address = target instanceof Request ? target.url : String(target);
+            // Not a link preview's read.
+            if (!address.includes('get-user-message')) return fetchOriginal(...args);
+            window.fetch = fetchOriginal;
+            const answer = await fetchOriginal(...args);
+            performance.mark(`bench-start-${at}`);
+            start = performance.now();
+            answered = true;
+            return answer;
+          };
+          list.scrollTo({ top: -list.scrollHeight });
+        } else {
+          performance.mark(`bench-start-${at}`);
+          start = performance.now();
+          document
+            .querySelector<HTMLButtonElement>(
+              what === 'one' ? '[data-add-one]' : '[data-add-page]',
+            )!
+            .click();
+        }
+      });
+    },
+    [action, n] as const,
+  );
 }
 
-async function throttled<T>(page: Page, run: () => Promise<T>): Promise<T> {
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * The main thread's busy time between the marks "bench-start-N" and "bench-end-N" of a
+ * trace: the parts of its tasks that lie between them.
+ */
+function busyBetweenMarks(events: readonly TraceEvent[], n: number): number {
+  const mark = (name: string) => events.find((event) => event.name === name);
+  const start = mark(`bench-start-${n}`);
+  const end = mark(`bench-end-${n}`);
+  if (!start || !end) return NaN;
+  console.log(
+    n,
+    (end.ts - start.ts) / 1000,
+    events
+      .filter((e) => e.name.startsWith('bench'))
+      .map((e) => e.name)
+      .join(),
+  );
+  let busy = 0;
+  for (const task of events) {
+    if (task.name !== 'RunTask' || task.pid !== start.pid || task.tid !== start.tid) continue;
+    const from = Math.max(task.ts, start.ts);
+    const to = Math.min(task.ts + (task.dur ?? 0), end.ts);
+    if (to > from) busy += to - from;
+  }
+  return busy / 1000;
+}
+
+/**
+ * Times `times` actions one after another: the wall time of each and (from one trace of the
+ * main thread over them all) its busy time.
+ */
+async function timeEach(
+  cdp: CDPSession,
+  times: number,
+  action: (n: number) => Promise<number>,
+): Promise<{ wall: number[]; busy: number[] }> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'disabled-by-default-devtools.timeline',
+        'devtools.timeline',
+        'blink.user_timing',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  const wall: number[] = [];
+  for (let n = 0; n < times; n++) wall.push(await action(n));
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return { wall, busy: wall.map((_, n) => busyBetweenMarks(events, n)) };
+}
+
+async function throttled<T>(page: Page, run: (cdp: CDPSession) => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    return await run();
+    return await run(cdp);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   }
 }
 
@@ -143,7 +245,7 @@ const newContext = (browser: Browser) =>
   });
 
 async function measureApp(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { sendMs: [], pageMs: [], atNewest: noCounts(), atOldest: noCounts() };
+  const figures = noFigures();
   for (let run = 0; run < RUNS; run++) {
     const context = await newContext(browser);
     const page = await context.newPage();
@@ -167,11 +269,13 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     await thread
       .getByRole('button', { name: label('send') })
       .evaluate((button) => button.setAttribute('data-bench-send', ''));
-    await throttled(page, async () => {
-      for (let i = 0; i < SENDS; i++) {
-        await composer.fill(`Bench message ${i}`);
-        figures.sendMs.push(await timeUntilDrawn(page, 'send'));
-      }
+    await throttled(page, async (cdp) => {
+      const { wall, busy } = await timeEach(cdp, SENDS, async (n) => {
+        await composer.fill(`Bench message ${n}`);
+        return timeUntilDrawn(page, 'send', n);
+      });
+      figures.sendMs.push(...wall);
+      figures.sendWorkMs.push(...busy);
     });
     figures.atNewest = await counts(page);
     // Up to the oldest loaded message, until the first older page is in.
@@ -181,11 +285,14 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
-    await throttled(page, async () => {
-      for (let i = 0; i < PAGES; i++) {
-        figures.pageMs.push(await timeUntilDrawn(page, 'page'));
+    await throttled(page, async (cdp) => {
+      const { wall, busy } = await timeEach(cdp, PAGES, async (n) => {
+        const ms = await timeUntilDrawn(page, 'page', n);
         await page.waitForTimeout(200);
-      }
+        return ms;
+      });
+      figures.pageMs.push(...wall);
+      figures.pageWorkMs.push(...busy);
     });
     figures.atOldest = await counts(page);
     await context.close();
@@ -194,7 +301,7 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
 }
 
 async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
-  const figures: Figures = { sendMs: [], pageMs: [], atNewest: noCounts(), atOldest: noCounts() };
+  const figures = noFigures();
   for (let run = 0; run < RUNS; run++) {
     const context = await newContext(browser);
     const page = await context.newPage();
@@ -203,12 +310,16 @@ async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
       .getByTestId('chat-message')
       .nth(LOADED - 1)
       .waitFor({ state: 'attached' });
-    await throttled(page, async () => {
-      for (let i = 0; i < SENDS; i++) figures.sendMs.push(await timeUntilDrawn(page, 'one'));
+    await throttled(page, async (cdp) => {
+      const { wall, busy } = await timeEach(cdp, SENDS, (n) => timeUntilDrawn(page, 'one', n));
+      figures.sendMs.push(...wall);
+      figures.sendWorkMs.push(...busy);
     });
     figures.atNewest = await counts(page);
-    await throttled(page, async () => {
-      for (let i = 0; i < PAGES; i++) figures.pageMs.push(await timeUntilDrawn(page, 'many'));
+    await throttled(page, async (cdp) => {
+      const { wall, busy } = await timeEach(cdp, PAGES, (n) => timeUntilDrawn(page, 'many', n));
+      figures.pageMs.push(...wall);
+      figures.pageWorkMs.push(...busy);
     });
     figures.atOldest = await counts(page);
     await context.close();
@@ -221,25 +332,29 @@ await againstBaseline(
   async ({ browser, appUrl, baselineUrl }) => {
     const app = await measureApp(browser, appUrl);
     const bare = await measureEmpty(browser, baselineUrl);
-    const ms = (values: number[]) => `${median(values).toFixed(1)} ms`.padEnd(22);
     console.log(
       `chat thread of ${LOADED} loaded messages at ${CPU_SLOWDOWN}x CPU slowdown, ` +
         `medians of ${RUNS * SENDS} sends and ${RUNS * PAGES} older pages`,
     );
     console.log(
-      '              send to painted       older page to painted  items / elements at newest, at oldest',
+      '              send: to painted / busy      older page: to painted / busy  ' +
+        'items / elements at newest, at oldest',
     );
     const both = ({ items, nodes }: Counts) => `${items} / ${nodes}`;
+    const pair = (wall: number[], work: number[]) =>
+      `${median(wall).toFixed(1)} / ${median(work).toFixed(1)} ms`.padEnd(31);
     for (const [name, f] of [
       ['app', app],
       ['bare list', bare],
     ] as const) {
       console.log(
-        `${name.padEnd(14)}${ms(f.sendMs)}${ms(f.pageMs)} ${both(f.atNewest)}, ${both(f.atOldest)}`,
+        `${name.padEnd(14)}${pair(f.sendMs, f.sendWorkMs)}${pair(f.pageMs, f.pageWorkMs)}` +
+          `${both(f.atNewest)}, ${both(f.atOldest)}`,
       );
     }
     console.log(
-      `goal: a send within one frame (${FRAME_MS} ms), an older page within two (${2 * FRAME_MS} ms)`,
+      `goal: a send within one frame (${FRAME_MS} ms), an older page within two (${2 * FRAME_MS} ms); ` +
+        'busy: main-thread work from the tap (or the answer) to the paint',
     );
   },
 );

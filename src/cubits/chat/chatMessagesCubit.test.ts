@@ -212,6 +212,9 @@ describe('ChatMessagesCubit sending', () => {
     ];
     expect(ids(cubit).slice(0, 3)).toEqual([b.id, a.id, 40]);
     expect(success(cubit).loadingIds).toEqual([a.id, b.id]);
+    // The requests go once the messages are drawn, not in the tap.
+    expect(repository.sendChatMessage).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(repository.sendChatMessage).toHaveBeenCalledTimes(2));
     answers[1]!.resolve(serverMessage(502, TEACHER));
     answers[0]!.resolve(serverMessage(501, TEACHER));
     await Promise.all(sends);

@@ -2,6 +2,7 @@ import { ChatMessage } from '../../data/models/chatMessage';
 import { ChatMessageType } from '../../data/models/chatMessageType';
 import type { ChatUser } from '../../data/models/chatUser';
 import type { ChatMessagesPage, ChatRepository } from '../../data/repositories/chatRepository';
+import { afterNextPaint } from '../../platform/afterPaint';
 import { pickedFileAt, releasePickedFile } from '../../platform/pickedFiles';
 import type { StreamSubscription } from '../../utils/broadcastStream';
 import { ChatNotificationsUtils, openChatUserId } from '../../push/chatNotificationsUtils';
@@ -183,7 +184,8 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
 
   /**
    * Sends a new message (shown at once as the newest) or, with `isRetry`, the failed local copy
-   * again. A copy already being sent, or no longer failed, is not sent again.
+   * again. A copy already being sent, or no longer failed, is not sent again. The request is
+   * built once the message is on screen, so the tap's frame carries only the message.
    */
   async sendChatMessage(
     chatMessage: ChatMessage,
@@ -208,6 +210,7 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
 
     let sent: ChatMessage | undefined;
     try {
+      await afterNextPaint();
       sent = await this.send(chatMessage, receiverId);
     } catch {
       sent = undefined;

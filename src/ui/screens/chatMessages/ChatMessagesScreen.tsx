@@ -133,6 +133,15 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
     });
   };
 
+  const onBack = useCallback(() => {
+    if (showAttachmentPanel) setShowAttachmentPanel(false);
+    else navigator.pop();
+  }, [showAttachmentPanel, navigator]);
+  const openProfile = useCallback(
+    () => void navigator.pushNamed(routeNames.chatUserProfile, { chatUser }),
+    [navigator, chatUser],
+  );
+
   let body;
   if (state instanceof ChatMessagesFetchSuccess) {
     body = (
@@ -185,14 +194,7 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
 
   return (
     <div className={styles.page}>
-      <ChatMessagesHeader
-        chatUser={chatUser}
-        onBack={() => {
-          if (showAttachmentPanel) setShowAttachmentPanel(false);
-          else navigator.pop();
-        }}
-        onOpenProfile={() => void navigator.pushNamed(routeNames.chatUserProfile, { chatUser })}
-      />
+      <ChatMessagesHeader chatUser={chatUser} onBack={onBack} onOpenProfile={openProfile} />
       <div className={styles.body}>{body}</div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import type { ChatUser } from '../../../../data/models/chatUser';
 import { chatPictureUrl, chatUserRelationText } from '../../../widgets/chatUserTexts';
@@ -7,7 +8,7 @@ import { ScreenTopBackgroundContainer } from '../../../widgets/ScreenTopBackgrou
 import styles from '../ChatMessagesScreen.module.css';
 
 /** The partner's name, who they are and their picture; both open the partner's profile. */
-export function ChatMessagesHeader({
+export const ChatMessagesHeader = memo(function ChatMessagesHeader({
   chatUser,
   onBack,
   onOpenProfile,
@@ -46,4 +47,4 @@ export function ChatMessagesHeader({
       </div>
     </ScreenTopBackgroundContainer>
   );
-}
+});

@@ -7,6 +7,7 @@ import {
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -143,8 +144,8 @@ export const ChatMessagesList = memo(function ChatMessagesList({
     paddingEnd: NEWEST_SPACE,
     // Opens at the newest message.
     initialOffset: () => count * ESTIMATED_HEIGHT,
+    // Keeps the message being read in place when rows come in above it.
     anchorTo: 'end',
-    followOnAppend: true,
   });
   // A message whose top is at or above the top of the view and whose height changes (a date
   // label gone once an older page shows the day goes on, a preview come in) keeps its bottom
@@ -156,15 +157,39 @@ export const ChatMessagesList = memo(function ChatMessagesList({
   useLayoutEffect(() => {
     virtualizer.scrollToEnd();
   }, [virtualizer]);
-  // The teacher's own new message is shown, with how its sending goes, wherever they were
-  // reading; a message from the partner leaves the view where it is.
+
+  // Whether the view is at the newest message, as of the last scroll (from the window's own
+  // figures: reading the page's layout here would force it).
+  const atEnd = useRef(true);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onScroll = () => {
+      const bottom = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
+      atEnd.current = virtualizer.getTotalSize() - bottom <= 1;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [virtualizer]);
+  // A new message is followed when the view was at the newest; the teacher's own is shown,
+  // with how its sending goes, wherever they were reading. A message from the partner leaves
+  // the view where it is otherwise. One scroll write, once the new row's measured height is in
+  // the page (the list is drawn again after measuring when the guess was off).
   const newest = messages[0];
   const newestSeen = useRef(newest);
+  const follow = useRef(false);
+  const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
-    if (newest === newestSeen.current) return;
-    newestSeen.current = newest;
-    if (newest?.isLocallyStored && !virtualizer.isAtEnd()) virtualizer.scrollToEnd();
-  }, [newest, virtualizer]);
+    if (newest !== newestSeen.current) {
+      newestSeen.current = newest;
+      if (newest?.isLocallyStored || atEnd.current) follow.current = true;
+    }
+    const element = scroller.current;
+    if (!follow.current || !element || totalSize !== virtualizer.getTotalSize()) return;
+    follow.current = false;
+    atEnd.current = true;
+    element.scrollTop = totalSize;
+  });
 
   const oldestEnd = useEndOfList(onReachOldest, count);
 
@@ -188,7 +213,7 @@ export const ChatMessagesList = memo(function ChatMessagesList({
       onFocus={onFocus}
       onBlur={onBlur}
     >
-      <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
+      <div className={styles.window} style={{ height: totalSize }}>
         <div ref={oldestEnd} className={styles.oldestEnd} />
         {[...rows].reverse().map((row) => {
           const at = count - 1 - row.index;
