@@ -78,8 +78,8 @@ test.describe('chat thread', () => {
     expect(offsets).toEqual(Array.from({ length: 22 }, (_, i) => String(i * 15)));
     // Newest first in the page: today (the newest message is 30 minutes old), yesterday, then
     // earlier days.
-    const now = new Date();
-    const newestIsToday = now.getHours() * 60 + now.getMinutes() > 35;
+    const newest = new Date(Date.now() - 30 * 60_000);
+    const newestIsToday = newest.getDate() === new Date().getDate();
     expect(dateLabels.slice(0, 2)).toEqual(
       newestIsToday
         ? [label('today'), label('yesterday')]
