@@ -15,8 +15,11 @@ import { calendarTabs } from './CalendarTabs';
 import { HolidayContainer } from './HolidayContainer';
 import styles from './CalendarItemsPage.module.css';
 
-/** Cards drawn beyond the visible ones at each end, so a scroll or a Tab finds them ready. */
-const overscan = 2;
+/**
+ * Cards drawn beyond the visible ones at each end, so a scroll or a Tab finds one ready; one,
+ * as a month switch builds every drawn card afresh and a card is dozens of elements.
+ */
+const overscan = 1;
 
 /** A number for each item of a loaded calendar, so its card keeps its measured height. */
 const itemNumbers = new WeakMap<AcademicCalendar, number>();
