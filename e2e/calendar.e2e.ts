@@ -155,7 +155,7 @@ test.describe('academic calendar', () => {
       '**/api/holidays',
       answer([
         { id: 1, date: inMonth(0, 10), title: 'Harvest Festival', description: '' },
-        { id: 2, date: inMonth(1, 5), title: 'Founders Day', description: '' },
+        { id: 2, date: inMonth(1, 1), title: 'Founders Day', description: '' },
       ]),
     );
     await openCalendar(page);
