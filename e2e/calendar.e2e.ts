@@ -140,6 +140,47 @@ test.describe('academic calendar', () => {
     await expect(title(page)).toHaveText(monthTitle(0));
   });
 
+  test("each month's cards enter afresh when the month is shown", async ({ page, demo }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await demo.setAppSettings({
+      session_year: {
+        id: 3,
+        name: 'short',
+        default: 1,
+        start_date: inMonth(0, 1),
+        end_date: inMonth(2, 0),
+      },
+    });
+    await page.route(
+      '**/api/holidays',
+      answer([
+        { id: 1, date: inMonth(0, 10), title: 'Harvest Festival', description: '' },
+        { id: 2, date: inMonth(1, 1), title: 'Founders Day', description: '' },
+      ]),
+    );
+    await openCalendar(page);
+    const panel = shownPage(page).getByRole('tabpanel');
+    await expect(panel).toContainText('Harvest Festival');
+    // Counted in the frame the new cards first show: the cascade lasts a few hundred ms.
+    const moveAndCount = (name: string) =>
+      shownPage(page).evaluate(async (section, buttonName) => {
+        section.querySelector<HTMLButtonElement>(`button[aria-label="${buttonName}"]`)!.click();
+        const cards = () => section.querySelector('[role="tabpanel"]');
+        const before = cards()?.textContent;
+        while (cards()?.textContent === before) {
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+        return cards()!.getAnimations({ subtree: true }).length;
+      }, name);
+    expect(await moveAndCount(label('nextMonth'))).toBeGreaterThan(0);
+    await expect(panel).toContainText('Founders Day');
+    expect(await moveAndCount(label('previousMonth'))).toBeGreaterThan(0);
+    await expect(panel).toContainText('Harvest Festival');
+    // Asked for less motion, they are simply there.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await moveAndCount(label('nextMonth'))).toBe(0);
+  });
+
   test('a failed load of any list shows one error, asks for nothing more; retry loads all', async ({
     page,
     demo,

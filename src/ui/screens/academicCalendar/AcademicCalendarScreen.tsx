@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslate } from '../../../localization/localizationContext';
 import {
   AcademicCalendarCubit,
@@ -97,9 +97,9 @@ function AcademicCalendarView() {
   const items = state instanceof AcademicCalendarFetchSuccess ? state.calendarItems : null;
   const monthWise = useMemo(() => (items ? monthWiseItemsOf(items) : null), [items]);
   const month = monthWise?.(focused) ?? null;
-  // The header and the grid follow a tap at once; the month's cards may follow a frame later.
-  const listedMonth = useDeferredValue(focused);
-  const listed = monthWise?.(listedMonth).items ?? noItems;
+  // The month's cards are drawn with its grid, in one pass: a later pass of their own would
+  // cost a layout and a paint more, and frames of a half-changed page in between.
+  const listed = month?.items ?? noItems;
 
   const move = (by: 1 | -1) => {
     if (state instanceof AcademicCalendarFetchInProgress) return;
