@@ -176,14 +176,6 @@ function busyBetweenMarks(events: readonly TraceEvent[], n: number): number {
   const start = mark(`bench-start-${n}`);
   const end = mark(`bench-end-${n}`);
   if (!start || !end) return NaN;
-  console.log(
-    n,
-    (end.ts - start.ts) / 1000,
-    events
-      .filter((e) => e.name.startsWith('bench'))
-      .map((e) => e.name)
-      .join(),
-  );
   let busy = 0;
   for (const task of events) {
     if (task.name !== 'RunTask' || task.pid !== start.pid || task.tid !== start.tid) continue;
