@@ -80,6 +80,17 @@ const dots = async (page: Page, day: string) =>
     .locator('[data-testid="day-marks"] > span')
     .evaluateAll((marks) => marks.map((m) => getComputedStyle(m).backgroundColor));
 const title = (page: Page) => shownPage(page).getByRole('heading', { level: 2 }).first();
+/** A session year from the first of this month to the end of the next. */
+const shortSessionYear = (demo: DemoControl) =>
+  demo.setAppSettings({
+    session_year: {
+      id: 3,
+      name: 'short',
+      default: 1,
+      start_date: inMonth(0, 1),
+      end_date: inMonth(2, 0),
+    },
+  });
 const paths = async (demo: DemoControl) => (await demo.requests()).map((r) => r.path);
 
 test.describe('academic calendar', () => {
@@ -116,16 +127,7 @@ test.describe('academic calendar', () => {
   });
 
   test('moves month by month within the session year and no further', async ({ page, demo }) => {
-    // A session year from the first of this month to the end of the next.
-    await demo.setAppSettings({
-      session_year: {
-        id: 3,
-        name: 'short',
-        default: 1,
-        start_date: inMonth(0, 1),
-        end_date: inMonth(2, 0),
-      },
-    });
+    await shortSessionYear(demo);
     await openCalendar(page);
     const previous = shownPage(page).getByRole('button', { name: label('previousMonth') });
     const next = shownPage(page).getByRole('button', { name: label('nextMonth') });
@@ -142,15 +144,7 @@ test.describe('academic calendar', () => {
 
   test("each month's cards enter afresh when the month is shown", async ({ page, demo }) => {
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await demo.setAppSettings({
-      session_year: {
-        id: 3,
-        name: 'short',
-        default: 1,
-        start_date: inMonth(0, 1),
-        end_date: inMonth(2, 0),
-      },
-    });
+    await shortSessionYear(demo);
     await page.route(
       '**/api/holidays',
       answer([
