@@ -69,7 +69,7 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
 }: {
   items: readonly AcademicCalendar[];
   tab: number;
-  /** The month's page is the one shown; the others neither follow the scroll nor enter. */
+  /** The month's page is the one shown; the others do not follow the scroll. */
   shown: boolean;
   /** The page's scrolling box, which also holds what stands above the cards. */
   scroller: RefObject<HTMLElement | null>;
@@ -140,7 +140,6 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
       ref={listRef}
       className={styles.page}
       role={shown ? 'tabpanel' : undefined}
-      data-shown={shown || undefined}
       style={{ height: virtualizer.getTotalSize() }}
       onFocus={(event) => {
         const row = (event.target as Element).closest('[data-index]');
