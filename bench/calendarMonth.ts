@@ -3,7 +3,10 @@
 // month: the main thread's busy time from the tap until the new month's cards (which follow the
 // grid a frame or more later) are in place and painted, the time until the header and the grid
 // are laid out, to the next frame, and until the cards are in place; beside a bare grid built by
-// the same toolchain, on the same phone. Expects a built app in dist/ (`vite build`).
+// the same toolchain, on the same phone. Once per run it also times opening the screen from the
+// home tile at the same slowdown, until the main thread falls quiet (whatever the screen prepares
+// ahead of use counts there), and counts the screen's elements. Expects a built app in dist/
+// (`vite build`).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
