@@ -3,8 +3,11 @@
 // month: the main thread's busy time from the tap until the new month's cards (which follow the
 // grid a frame or more later) are in place and painted, the time until the header and the grid
 // are laid out, to the next frame, and until the cards are in place; beside a bare grid built by
-// the same toolchain, on the same phone. Expects a built app in dist/ (`vite build`).
-import type { Browser, Page } from '@playwright/test';
+// the same toolchain, on the same phone. Once per run it also times opening the screen from the
+// home tile at the same slowdown, until the main thread falls quiet (whatever the screen prepares
+// ahead of use counts there), and counts the screen's elements. Expects a built app in dist/
+// (`vite build`).
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { againstBaseline } from './againstBaseline';
@@ -128,10 +131,7 @@ const noFigures = (): Figures => ({ grid: [], frame: [], work: [], settled: [] }
 async function switchMonths(page: Page, into: Figures) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
-  };
+  const busy = () => busyTime(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     for (let i = 0; i < SWITCHES; i++) {
@@ -150,7 +150,72 @@ async function switchMonths(page: Page, into: Figures) {
   }
 }
 
-async function measureApp(browser: Browser, url: string): Promise<Figures> {
+interface Opening {
+  /** Tap of the home tile to the first month's grid in the page. */
+  shown: number[];
+  /** Tap of the home tile until the main thread falls quiet: every month the screen prepares. */
+  ready: number[];
+  /** The main thread's busy time over that. */
+  busy: number[];
+  /** Elements of the calendar's page once quiet. */
+  elements: number[];
+}
+
+const QUIET_MS = 800;
+const POLL_MS = 200;
+/** Busy time per poll taken as quiet: asking for the figures is itself a little work. */
+const QUIET_BUSY_MS = 6;
+
+/** The main thread's busy time so far, in ms. */
+async function busyTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
+
+/** Waits until the main thread has done next to nothing for `QUIET_MS`; when it last worked. */
+async function quiet(cdp: CDPSession): Promise<{ at: number; busy: number }> {
+  let last = await busyTime(cdp);
+  let at = performance.now();
+  const giveUp = at + 20_000;
+  while (performance.now() - at < QUIET_MS) {
+    if (performance.now() > giveUp) throw new Error('the main thread never fell quiet');
+    await new Promise((done) => setTimeout(done, POLL_MS));
+    const now = await busyTime(cdp);
+    if (now - last > QUIET_BUSY_MS) at = performance.now();
+    last = now;
+  }
+  return { at, busy: last };
+}
+
+/** Opens the calendar from the home tile at 4x slowdown: to the first month, to all prepared. */
+async function openCalendar(page: Page, into: Opening) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    const before = await quiet(cdp);
+    const start = performance.now();
+    await page
+      .getByRole('button', { name: label('academicCalendar'), exact: true })
+      .first()
+      .click();
+    await page.locator('section[data-route="/academicCalendar"] [role="grid"]').first().waitFor();
+    into.shown.push(performance.now() - start);
+    const after = await quiet(cdp);
+    into.ready.push(after.at - start);
+    into.busy.push(after.busy - before.busy);
+    into.elements.push(
+      await page.evaluate(
+        () => document.querySelectorAll('section[data-route="/academicCalendar"] *').length,
+      ),
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+async function measureApp(browser: Browser, url: string, opening: Opening): Promise<Figures> {
   const figures = noFigures();
   const answers = calendarAnswers();
   const answer = (data: unknown) => ({ json: { error: false, message: 'ok', data } });
@@ -169,8 +234,8 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     await page
       .getByRole('button', { name: label('academicCalendar'), exact: true })
       .first()
-      .click();
-    await page.locator('section[data-route="/academicCalendar"] [role="grid"]').waitFor();
+      .waitFor();
+    await openCalendar(page, opening);
     // Start at the session year's first month, so every switch stays inside it.
     const previous = page.getByRole('button', { name: label('previousMonth') });
     for (let i = 0; i < 12; i++) await previous.click();
@@ -196,7 +261,8 @@ async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
 await againstBaseline(
   { sourceDir: emptyDir, outDir: emptyOut },
   async ({ browser, appUrl, baselineUrl }) => {
-    const app = await measureApp(browser, appUrl);
+    const opening: Opening = { shown: [], ready: [], busy: [], elements: [] };
+    const app = await measureApp(browser, appUrl, opening);
     const empty = await measureEmpty(browser, baselineUrl);
     const cell = (values: number[]) => `${median(values).toFixed(1)} ms`.padStart(11);
     const line = (name: string, f: Figures) =>
@@ -208,6 +274,11 @@ await againstBaseline(
     console.log('            main-thread work  grid shown  next frame  cards shown   (per tap)');
     console.log(line('app', app));
     console.log(line('bare grid', empty));
+    console.log(
+      `opening from the home tile, once per run: first month ${median(opening.shown).toFixed(0)} ms, ` +
+        `main thread quiet after ${median(opening.ready).toFixed(0)} ms, ` +
+        `busy ${median(opening.busy).toFixed(0)} ms; ${median(opening.elements)} elements on the page`,
+    );
     console.log(`slowest app switch's work: ${Math.max(...app.work).toFixed(1)} ms`);
     console.log(
       `goal: the median switch's main-thread work, cards included, within one frame (${FRAME_MS} ms)`,

@@ -91,6 +91,17 @@ const shortSessionYear = (demo: DemoControl) =>
       end_date: inMonth(2, 0),
     },
   });
+/** The short session year, with a holiday in each of its months. */
+async function holidaysInTwoMonths(page: Page, demo: DemoControl) {
+  await shortSessionYear(demo);
+  await page.route(
+    '**/api/holidays',
+    answer([
+      { id: 1, date: inMonth(0, 10), title: 'Harvest Festival', description: '' },
+      { id: 2, date: inMonth(1, 1), title: 'Founders Day', description: '' },
+    ]),
+  );
+}
 const paths = async (demo: DemoControl) => (await demo.requests()).map((r) => r.path);
 
 test.describe('academic calendar', () => {
@@ -144,14 +155,7 @@ test.describe('academic calendar', () => {
 
   test("each month's cards enter afresh when the month is shown", async ({ page, demo }) => {
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await shortSessionYear(demo);
-    await page.route(
-      '**/api/holidays',
-      answer([
-        { id: 1, date: inMonth(0, 10), title: 'Harvest Festival', description: '' },
-        { id: 2, date: inMonth(1, 1), title: 'Founders Day', description: '' },
-      ]),
-    );
+    await holidaysInTwoMonths(page, demo);
     await openCalendar(page);
     const panel = shownPage(page).getByRole('tabpanel');
     await expect(panel).toContainText('Harvest Festival');
@@ -173,6 +177,53 @@ test.describe('academic calendar', () => {
     // Asked for less motion, they are simply there.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     expect(await moveAndCount(label('nextMonth'))).toBe(0);
+  });
+
+  test('a moved-to month keeps the tab and alone reaches screen readers and the tab order', async ({
+    page,
+    demo,
+  }) => {
+    await holidaysInTwoMonths(page, demo);
+    await page.route(
+      '**/api/get-events-list',
+      answer([
+        {
+          id: 9,
+          title: 'Science week',
+          type: 'single',
+          start_date: inMonth(1, 12),
+          end_date: null,
+          description: 'Projects',
+          has_day_schedule: 0,
+        },
+      ]),
+    );
+    await openCalendar(page);
+    const shown = shownPage(page);
+    await shown.getByRole('tab', { name: label('holidays') }).click();
+    await expect(shown.getByRole('tabpanel')).toHaveText(/Harvest Festival/);
+    const next = shown.getByRole('button', { name: label('nextMonth') });
+    await next.click();
+    await expect(title(page)).toHaveText(monthTitle(1));
+    await expect(shown.getByRole('tab', { name: label('holidays') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const panel = shown.getByRole('tabpanel');
+    await expect(panel.getByTestId('holiday-card')).toHaveCount(1);
+    await expect(panel).toContainText('Founders Day');
+    await expect(panel).not.toContainText('Science week');
+    const d = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    await expect(shown.getByRole('grid')).toHaveAttribute(
+      'aria-label',
+      `${d.getFullYear()}-${d.getMonth() + 1}`,
+    );
+    await expect(shown.getByRole('tab')).toHaveCount(4);
+    await expect(shown.getByText('Harvest Festival')).toBeHidden();
+    // From the month header, Tab reaches the shown month's first tab, not one of another month.
+    await next.focus();
+    await page.keyboard.press('Tab');
+    await expect(shown.getByRole('tab', { name: label('all') })).toBeFocused();
   });
 
   test('a failed load of any list shows one error, asks for nothing more; retry loads all', async ({

@@ -13,8 +13,8 @@ export const monthOf = (date: Date): CalendarMonth => ({
   month: date.getMonth() + 1,
 });
 
-/** Months apart: positive when `b` is later. */
-const monthIndex = ({ year, month }: CalendarMonth) => year * 12 + month - 1;
+/** The month's number, year × 12 + month − 1: consecutive months differ by one. */
+export const monthIndex = ({ year, month }: CalendarMonth) => year * 12 + month - 1;
 
 export function shiftMonth(month: CalendarMonth, by: number): CalendarMonth {
   const index = monthIndex(month) + by;

@@ -1,11 +1,19 @@
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   useVirtualizer,
   type Key,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import type { AcademicCalendar } from '../../../../data/models/academicCalendar';
 import { EventItemContainer } from '../../../widgets/EventItemContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
@@ -56,15 +64,18 @@ function firstGuess(item: AcademicCalendar): number {
 export const CalendarItemsPage = memo(function CalendarItemsPage({
   items,
   tab,
+  shown,
   scroller,
 }: {
   items: readonly AcademicCalendar[];
   tab: number;
+  /** The month's page is the one shown; the others do not follow the scroll. */
+  shown: boolean;
   /** The page's scrolling box, which also holds what stands above the cards. */
   scroller: RefObject<HTMLElement | null>;
 }) {
   const { kind, emptyKey } = calendarTabs[tab] ?? {};
-  const shown = kind ? items.filter((item) => item.kind === kind) : items;
+  const listed = kind ? items.filter((item) => item.kind === kind) : items;
   const listRef = useRef<HTMLDivElement>(null);
   const focused = useRef<number | null>(null);
   const getScrollElement = useCallback(() => scroller.current, [scroller]);
@@ -78,16 +89,20 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
   // simply there.
   const entrance = useRef<{ list: readonly AcademicCalendar[]; tab: number; keys?: Key[] }>(null);
 
+  // A page not shown ignores the scroll of the page shown above it, and catches up when shown.
+  const following = useRef(shown);
+  const scrolledTo = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
+
   const virtualizer = useVirtualizer({
-    count: shown.length,
+    count: listed.length,
     getScrollElement,
     estimateSize: (index) => {
-      const item = shown[index]!;
+      const item = listed[index]!;
       return heights.current.get(shapeOf(item)) ?? firstGuess(item);
     },
     measureElement: (element: Element, entry, instance: Virtualizer<HTMLElement, Element>) => {
       const size = measureElement(element, entry, instance);
-      const item = shown[instance.indexFromElement(element)];
+      const item = listed[instance.indexFromElement(element)];
       if (item) heights.current.set(shapeOf(item), size);
       return size;
     },
@@ -95,24 +110,36 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
     overscan,
     scrollMargin,
     initialRect: { width: 0, height: window.innerHeight },
-    getItemKey: (index) => `${tab}-${numberOf(shown[index]!)}`,
+    getItemKey: (index) => `${tab}-${numberOf(listed[index]!)}`,
+    observeElementOffset: (instance, scrolled) => {
+      scrolledTo.current = scrolled;
+      return observeElementOffset(instance, (offset, isScrolling) => {
+        if (following.current) scrolled(offset, isScrolling);
+      });
+    },
     rangeExtractor: (range) => {
       const keep = focused.current;
       return keep === null ? defaultRangeExtractor(range) : rangeKeeping(range, keep, keep);
     },
   });
 
-  if (shown.length === 0 && emptyKey) return <NoDataContainer titleKey={emptyKey} />;
+  useLayoutEffect(() => {
+    following.current = shown;
+    const element = scroller.current;
+    if (shown && element) scrolledTo.current?.(element.scrollTop, false);
+  }, [shown, scroller]);
+
+  if (listed.length === 0 && emptyKey) return <NoDataContainer titleKey={emptyKey} />;
   const rows = virtualizer.getVirtualItems();
   // Same items (a filtered tab makes a new list each time) and tab: the same drawing.
-  const same = entrance.current?.tab === tab && sameItems(entrance.current.list, shown);
-  if (!same) entrance.current = { list: shown, tab, keys: rows.map((row) => row.key) };
+  const same = entrance.current?.tab === tab && sameItems(entrance.current.list, listed);
+  if (!same) entrance.current = { list: listed, tab, keys: rows.map((row) => row.key) };
   const entering = entrance.current!.keys!;
   return (
     <div
       ref={listRef}
       className={styles.page}
-      role="tabpanel"
+      role={shown ? 'tabpanel' : undefined}
       style={{ height: virtualizer.getTotalSize() }}
       onFocus={(event) => {
         const row = (event.target as Element).closest('[data-index]');
@@ -140,7 +167,7 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
               } as CSSProperties
             }
           >
-            <CalendarItemCard item={shown[row.index]!} />
+            <CalendarItemCard item={listed[row.index]!} />
           </div>
         );
       })}

@@ -47,7 +47,7 @@ export const MonthGrid = memo(function MonthGrid({
                 data-weekend={weekday === 0 || weekday === 6}
                 data-today={isSameAs(day, today)}
               >
-                <span className={styles.number}>{day.getDate()}</span>
+                {day.getDate()}
                 {colors.length > 0 && (
                   <span className={styles.marks} data-testid="day-marks">
                     {colors.map((color) => (
