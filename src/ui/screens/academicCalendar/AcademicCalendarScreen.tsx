@@ -29,7 +29,7 @@ import { StudentRepository } from '../../../data/repositories/studentRepository'
 import { SystemRepository } from '../../../data/repositories/systemRepository';
 import { playSlideIn } from '../../../utils/animations';
 import { getMonthName } from '../../../utils/dateFormatting';
-import { whenIdle } from '../../../utils/whenIdle';
+import { whenIdle } from '../../../platform/whenIdle';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { CustomShimmerContainer } from '../../widgets/CustomShimmerContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
