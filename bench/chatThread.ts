@@ -2,7 +2,10 @@
 // loaded, the median time from the tap on send to the paint after the new message is drawn, and
 // from the answer of an older page of 15 to the paint after its first message is drawn (at the
 // oldest end, once the first older page is in); beside each, the main thread's busy time over
-// the same span (the work the addition causes, without the wait for the frame); and how many
+// the same span (the work the addition causes, without the wait for the frame) and the time
+// until the main thread has handed the frame with the new rows to the compositor (work queued
+// before the clock's own after-paint task, such as a request built after the frame, is not in
+// it); and how many
 // message items and elements the page holds at the newest end and at the oldest. Beside it a
 // bare reversed list of as many paragraphs built by the same toolchain. Expects a built app in
 // dist/ (`vite build`).
@@ -40,6 +43,10 @@ interface Figures {
   sendWorkMs: number[];
   /** Main-thread busy time from the older page's answer until the paint. */
   pageWorkMs: number[];
+  /** From the tap until the frame with the new message is committed. */
+  sendFrameMs: number[];
+  /** From the older page's answer until the frame with its rows is committed. */
+  pageFrameMs: number[];
   /** At the newest end, after the sends. */
   atNewest: Counts;
   /** At the oldest end, after the older pages. */
@@ -52,6 +59,8 @@ const noFigures = (): Figures => ({
   pageMs: [],
   sendWorkMs: [],
   pageWorkMs: [],
+  sendFrameMs: [],
+  pageFrameMs: [],
   atNewest: noCounts(),
   atOldest: noCounts(),
 });
@@ -90,7 +99,7 @@ async function answerThread(route: Route) {
 /**
  * Runs `action` and resolves with the time until the paint after a message item is newly in
  * the page: the sent one, or one of the older page. Marks the span as "bench-start" and
- * "bench-end" for the trace.
+ * "bench-end" for the trace, and the change to the page as "bench-added".
  */
 function timeUntilDrawn(page: Page, action: 'send' | 'page' | 'one' | 'many', n: number) {
   return page.evaluate(
@@ -114,6 +123,7 @@ function timeUntilDrawn(page: Page, action: 'send' | 'page' | 'one' | 'many', n:
           );
           if (!added) return;
           observer.disconnect();
+          performance.mark(`bench-added-${at}`);
           requestAnimationFrame(() =>
             setTimeout(() => {
               performance.mark(`bench-end-${at}`);
@@ -187,14 +197,31 @@ function busyBetweenMarks(events: readonly TraceEvent[], n: number): number {
 }
 
 /**
+ * From the mark "bench-start-N" to the end of the first commit of a frame to the compositor
+ * after "bench-added-N": the frame that first holds the new rows.
+ */
+function frameAfterMarks(events: readonly TraceEvent[], n: number): number {
+  const mark = (name: string) => events.find((event) => event.name === name);
+  const start = mark(`bench-start-${n}`);
+  const added = mark(`bench-added-${n}`);
+  if (!start || !added) return NaN;
+  let end = Infinity;
+  for (const event of events) {
+    if (event.name !== 'Commit' || event.pid !== start.pid || event.tid !== start.tid) continue;
+    if (event.ts >= added.ts) end = Math.min(end, event.ts + (event.dur ?? 0));
+  }
+  return Number.isFinite(end) ? (end - start.ts) / 1000 : NaN;
+}
+
+/**
  * Times `times` actions one after another: the wall time of each and (from one trace of the
- * main thread over them all) its busy time.
+ * main thread over them all) its busy time and the time until its frame.
  */
 async function timeEach(
   cdp: CDPSession,
   times: number,
   action: (n: number) => Promise<number>,
-): Promise<{ wall: number[]; busy: number[] }> {
+): Promise<{ wall: number[]; busy: number[]; frame: number[] }> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -214,7 +241,11 @@ async function timeEach(
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  return { wall, busy: wall.map((_, n) => busyBetweenMarks(events, n)) };
+  return {
+    wall,
+    busy: wall.map((_, n) => busyBetweenMarks(events, n)),
+    frame: wall.map((_, n) => frameAfterMarks(events, n)),
+  };
 }
 
 async function throttled<T>(page: Page, run: (cdp: CDPSession) => Promise<T>): Promise<T> {
@@ -262,12 +293,13 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
       .getByRole('button', { name: label('send') })
       .evaluate((button) => button.setAttribute('data-bench-send', ''));
     await throttled(page, async (cdp) => {
-      const { wall, busy } = await timeEach(cdp, SENDS, async (n) => {
+      const { wall, busy, frame } = await timeEach(cdp, SENDS, async (n) => {
         await composer.fill(`Bench message ${n}`);
         return timeUntilDrawn(page, 'send', n);
       });
       figures.sendMs.push(...wall);
       figures.sendWorkMs.push(...busy);
+      figures.sendFrameMs.push(...frame);
     });
     figures.atNewest = await counts(page);
     // Up to the oldest loaded message, until the first older page is in.
@@ -278,13 +310,14 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     }
     await page.waitForTimeout(300);
     await throttled(page, async (cdp) => {
-      const { wall, busy } = await timeEach(cdp, PAGES, async (n) => {
+      const { wall, busy, frame } = await timeEach(cdp, PAGES, async (n) => {
         const ms = await timeUntilDrawn(page, 'page', n);
         await page.waitForTimeout(200);
         return ms;
       });
       figures.pageMs.push(...wall);
       figures.pageWorkMs.push(...busy);
+      figures.pageFrameMs.push(...frame);
     });
     figures.atOldest = await counts(page);
     await context.close();
@@ -303,15 +336,21 @@ async function measureEmpty(browser: Browser, url: string): Promise<Figures> {
       .nth(LOADED - 1)
       .waitFor({ state: 'attached' });
     await throttled(page, async (cdp) => {
-      const { wall, busy } = await timeEach(cdp, SENDS, (n) => timeUntilDrawn(page, 'one', n));
+      const { wall, busy, frame } = await timeEach(cdp, SENDS, (n) =>
+        timeUntilDrawn(page, 'one', n),
+      );
       figures.sendMs.push(...wall);
       figures.sendWorkMs.push(...busy);
+      figures.sendFrameMs.push(...frame);
     });
     figures.atNewest = await counts(page);
     await throttled(page, async (cdp) => {
-      const { wall, busy } = await timeEach(cdp, PAGES, (n) => timeUntilDrawn(page, 'many', n));
+      const { wall, busy, frame } = await timeEach(cdp, PAGES, (n) =>
+        timeUntilDrawn(page, 'many', n),
+      );
       figures.pageMs.push(...wall);
       figures.pageWorkMs.push(...busy);
+      figures.pageFrameMs.push(...frame);
     });
     figures.atOldest = await counts(page);
     await context.close();
@@ -329,24 +368,28 @@ await againstBaseline(
         `medians of ${RUNS * SENDS} sends and ${RUNS * PAGES} older pages`,
     );
     console.log(
-      '              send: to painted / busy      older page: to painted / busy  ' +
+      '              send: to painted / busy / to frame   older page: to painted / busy / to frame  ' +
         'items / elements at newest, at oldest',
     );
     const both = ({ items, nodes }: Counts) => `${items} / ${nodes}`;
-    const pair = (wall: number[], work: number[]) =>
-      `${median(wall).toFixed(1)} / ${median(work).toFixed(1)} ms`.padEnd(31);
+    const pair = (wall: number[], work: number[], frame: number[]) =>
+      `${median(wall).toFixed(1)} / ${median(work).toFixed(1)} / ${median(frame).toFixed(1)} ms`.padEnd(
+        39,
+      );
     for (const [name, f] of [
       ['app', app],
       ['bare list', bare],
     ] as const) {
       console.log(
-        `${name.padEnd(14)}${pair(f.sendMs, f.sendWorkMs)}${pair(f.pageMs, f.pageWorkMs)}` +
+        `${name.padEnd(14)}${pair(f.sendMs, f.sendWorkMs, f.sendFrameMs)}` +
+          `${pair(f.pageMs, f.pageWorkMs, f.pageFrameMs)}` +
           `${both(f.atNewest)}, ${both(f.atOldest)}`,
       );
     }
     console.log(
       `goal: a send within one frame (${FRAME_MS} ms), an older page within two (${2 * FRAME_MS} ms); ` +
-        'busy: main-thread work from the tap (or the answer) to the paint',
+        'busy: main-thread work from the tap (or the answer) to the paint; ' +
+        'to frame: until the frame with the new rows is handed to the compositor',
     );
   },
 );

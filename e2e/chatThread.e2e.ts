@@ -136,7 +136,7 @@ test.describe('chat thread', () => {
     // An older page coming in above leaves the view where it was.
     await demo.delay('teacher/get-user-message', 600);
     const pages = (await demo.requests('teacher/get-user-message')).length;
-    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
     await expect(top(page).getByText(label('loadingMoreChats'))).toBeVisible();
     const atTop = await reading();
     await expect(top(page).getByText(label('loadingMoreChats'))).toHaveCount(0);

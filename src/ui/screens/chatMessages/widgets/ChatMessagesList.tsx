@@ -2,12 +2,11 @@ import {
   defaultRangeExtractor,
   useVirtualizer,
   type Range,
-  type VirtualItem,
+  type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -27,6 +26,8 @@ import styles from '../ChatMessagesScreen.module.css';
 
 /** A first guess at a message's height; each drawn message is measured. */
 const ESTIMATED_HEIGHT = 64;
+/** Longest wait for the end of a scroll where the browser does not tell it. */
+const SCROLL_END_MS = 150;
 /** Messages drawn beyond each edge of the view. */
 const OVERSCAN = 8;
 /** Space under the newest message. */
@@ -91,14 +92,72 @@ const MessageEntry = memo(function MessageEntry({
   );
 });
 
+type ThreadWindow = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+// The thread scrolls in a reversed column: the browser keeps the view at the newest end when a
+// message comes in there, and where it is when rows come in above, with no scroll written and
+// no layout read. Its `scrollTop` runs from 0 at the newest end to negative values above; the
+// window counts offsets up from the newest end instead, as from the start of any list.
+
+/** Tells the window how far up from the newest end the view is, on each scroll and its end. */
+function observeOffsetFromEnd(
+  instance: ThreadWindow,
+  report: (offset: number, isScrolling: boolean) => void,
+) {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const read = () => Math.max(0, -element.scrollTop);
+  let ending: ReturnType<typeof setTimeout> | undefined;
+  const hasScrollEnd = 'onscrollend' in window;
+  const onEnd = () => report(read(), false);
+  const onScroll = () => {
+    report(read(), true);
+    if (hasScrollEnd) return;
+    clearTimeout(ending);
+    ending = setTimeout(onEnd, SCROLL_END_MS);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  if (hasScrollEnd) element.addEventListener('scrollend', onEnd, { passive: true });
+  return () => {
+    clearTimeout(ending);
+    element.removeEventListener('scroll', onScroll);
+    element.removeEventListener('scrollend', onEnd);
+  };
+}
+
+function scrollFromEnd(
+  offset: number,
+  { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: ThreadWindow,
+) {
+  instance.scrollElement?.scrollTo?.({ top: -(offset + adjustments), behavior });
+}
+
+/**
+ * A row's height as the resize observer gives it; a row just drawn keeps its known height or
+ * the guess until then, so drawing one never forces a layout.
+ */
+function rowHeight(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: ThreadWindow,
+) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_HEIGHT;
+}
+
 /**
  * The thread, newest at the bottom, windowed: only the messages in view and a few beyond each
- * edge are in the page, each measured once drawn. Row 0 of the window is the oldest loaded
- * message, so a page of older ones comes in at the start, where the window keeps the message
- * being read in place, and a new one at the end, which the window follows only when the
- * teacher is at the bottom. A late height (a link preview, a picture) above the view is made
- * up for by the scroll position. In the page the newest comes first, as screen readers and the
- * tab order have it; a focused message stays in the page wherever the view goes.
+ * edge are in the page, each measured once drawn (the space of the others is left as margin
+ * below a row and room above the oldest drawn). Row 0 of the window is the newest message, at
+ * the bottom of a reversed column, so a new message is drawn as one row and followed by the
+ * browser itself while the view is at the newest, and a page of older ones comes in above,
+ * leaving the view where it is. A message from the partner while the teacher reads further
+ * up moves the view by its height, so what is read stays put; the teacher's own brings the
+ * view down to it. In the page the newest comes first, as screen readers and the tab order
+ * have it; a focused message stays in the page wherever the view goes.
  */
 export const ChatMessagesList = memo(function ChatMessagesList({
   state,
@@ -120,15 +179,11 @@ export const ChatMessagesList = memo(function ChatMessagesList({
   const scroller = useRef<HTMLDivElement>(null);
   const [focusedId, setFocusedId] = useState<number | null>(null);
 
-  // Window row `index` shows messages[count - 1 - index]: the state holds them newest first.
-  const getItemKey = useCallback(
-    (index: number) => messages[count - 1 - index]!.id,
-    [messages, count],
+  const getItemKey = useCallback((index: number) => messages[index]!.id, [messages]);
+  const focusedRow = useMemo(
+    () => (focusedId === null ? -1 : messages.findIndex((message) => message.id === focusedId)),
+    [messages, focusedId],
   );
-  const focusedRow = useMemo(() => {
-    const at = focusedId === null ? -1 : messages.findIndex((message) => message.id === focusedId);
-    return at < 0 ? -1 : count - 1 - at;
-  }, [messages, count, focusedId]);
   const rangeExtractor = useCallback(
     (range: Range) =>
       focusedRow < 0 ? defaultRangeExtractor(range) : rangeKeeping(range, focusedRow, focusedRow),
@@ -141,54 +196,33 @@ export const ChatMessagesList = memo(function ChatMessagesList({
     getItemKey,
     rangeExtractor,
     overscan: OVERSCAN,
-    paddingEnd: NEWEST_SPACE,
-    // Opens at the newest message.
-    initialOffset: () => count * ESTIMATED_HEIGHT,
-    // Keeps the message being read in place when rows come in above it.
-    anchorTo: 'end',
+    paddingStart: NEWEST_SPACE,
+    initialOffset: 0,
+    observeElementOffset: observeOffsetFromEnd,
+    scrollToFn: scrollFromEnd,
+    measureElement: rowHeight,
+    // A new row's measure must not hold back the frame that shows it.
+    useFlushSync: false,
   });
-  // A message whose top is at or above the top of the view and whose height changes (a date
-  // label gone once an older page shows the day goes on, a preview come in) keeps its bottom
-  // where it was, so the messages being read stay put. At the very top the change shows.
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, instance) => {
-    const offset = instance.scrollOffset ?? 0;
-    return offset > 0 && row.start <= offset;
-  };
-  useLayoutEffect(() => {
-    virtualizer.scrollToEnd();
-  }, [virtualizer]);
+  // A message below the view whose height changes (a preview come in) keeps the messages
+  // being read where they were. At the newest end the change shows.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, instance) =>
+    row.start < (instance.scrollOffset ?? 0);
 
-  // Whether the view is at the newest message, as of the last scroll (from the window's own
-  // figures: reading the page's layout here would force it).
-  const atEnd = useRef(true);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const onScroll = () => {
-      const bottom = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
-      atEnd.current = virtualizer.getTotalSize() - bottom <= 1;
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [virtualizer]);
-  // A new message is followed when the view was at the newest; the teacher's own is shown,
-  // with how its sending goes, wherever they were reading. A message from the partner leaves
-  // the view where it is otherwise. One scroll write, once the new row's measured height is in
-  // the page (the list is drawn again after measuring when the guess was off).
+  // A new message: at the newest end the browser shows it; further up, the teacher's own is
+  // brought into view, and the partner's leaves the view on what was being read.
   const newest = messages[0];
   const newestSeen = useRef(newest);
-  const follow = useRef(false);
-  const totalSize = virtualizer.getTotalSize();
   useLayoutEffect(() => {
-    if (newest !== newestSeen.current) {
-      newestSeen.current = newest;
-      if (newest?.isLocallyStored || atEnd.current) follow.current = true;
-    }
+    if (newest === newestSeen.current) return;
+    const previous = newestSeen.current;
+    newestSeen.current = newest;
     const element = scroller.current;
-    if (!follow.current || !element || totalSize !== virtualizer.getTotalSize()) return;
-    follow.current = false;
-    atEnd.current = true;
-    element.scrollTop = totalSize;
+    const offset = virtualizer.scrollOffset ?? 0;
+    if (!element || !newest || offset <= 1 || messages[1] !== previous) return;
+    if (newest.isLocallyStored) element.scrollTop = 0;
+    else
+      element.scrollTop = -(offset + (virtualizer.measurementsCache[0]?.size ?? ESTIMATED_HEIGHT));
   });
 
   const oldestEnd = useEndOfList(onReachOldest, count);
@@ -204,7 +238,7 @@ export const ChatMessagesList = memo(function ChatMessagesList({
 
   const loading = new Set(state.loadingIds);
   const failed = new Set(state.errorIds);
-  const rows: VirtualItem[] = virtualizer.getVirtualItems();
+  let drawnTo = 0;
   return (
     <div
       ref={scroller}
@@ -213,34 +247,37 @@ export const ChatMessagesList = memo(function ChatMessagesList({
       onFocus={onFocus}
       onBlur={onBlur}
     >
-      <div className={styles.window} style={{ height: totalSize }}>
-        <div ref={oldestEnd} className={styles.oldestEnd} />
-        {[...rows].reverse().map((row) => {
-          const at = count - 1 - row.index;
-          const message = messages[at]!;
-          const older = messages[at + 1];
-          return (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className={styles.entry}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              <MessageEntry
-                message={message}
-                older={older}
-                showRemovalNotice={older === undefined && !hasMore && removedDays !== 0}
-                removedDays={removedDays}
-                isLoading={loading.has(message.id)}
-                isError={failed.has(message.id)}
-                currentUserId={currentUserId}
-                onRetry={onRetry}
-              />
-            </div>
-          );
-        })}
-      </div>
+      {virtualizer.getVirtualItems().map((row) => {
+        const message = messages[row.index]!;
+        const older = messages[row.index + 1];
+        const below = row.start - drawnTo;
+        drawnTo = row.end;
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.entry}
+            style={below > 0 ? { marginBottom: below } : undefined}
+          >
+            <MessageEntry
+              message={message}
+              older={older}
+              showRemovalNotice={older === undefined && !hasMore && removedDays !== 0}
+              removedDays={removedDays}
+              isLoading={loading.has(message.id)}
+              isError={failed.has(message.id)}
+              currentUserId={currentUserId}
+              onRetry={onRetry}
+            />
+          </div>
+        );
+      })}
+      <div
+        className={styles.above}
+        style={{ height: Math.max(0, virtualizer.getTotalSize() - drawnTo) }}
+      />
+      <div ref={oldestEnd} className={styles.oldestEnd} />
     </div>
   );
 });
