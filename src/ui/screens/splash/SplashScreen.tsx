@@ -19,7 +19,6 @@ import { session } from '../../../session/session';
 import { customItemZoomAppearanceEffects } from '../../../utils/animations';
 import { appColors } from '../../styles/colors';
 import { AppearanceEffects } from '../../widgets/AppearanceEffects';
-import { assetUrl } from '../../widgets/assetUrl';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import styles from './SplashScreen.module.css';
@@ -102,7 +101,7 @@ export function SplashScreen() {
       ) : (
         <>
           <AppearanceEffects effects={logoEffects}>
-            <img className={styles.logo} src={assetUrl('assets/images/appLogo.svg')} alt="" />
+            <AppLogo />
           </AppearanceEffects>
           <div className={styles.progress}>
             {slow && <CustomCircularProgressIndicator color={appColors.primary} />}
@@ -131,4 +130,27 @@ function NavigateToNextScreen() {
     );
   }, [authCubit, navigator]);
   return null;
+}
+
+/**
+ * The app's logo, drawn in the page: as an image file it would be an SVG document of its own,
+ * loaded and laid out apart on the main thread while the start goes on.
+ */
+function AppLogo() {
+  return (
+    <svg
+      className={styles.logo}
+      viewBox="0 0 120 120"
+      width={120}
+      height={120}
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="4" y="4" width="112" height="112" rx="28" fill="#22577A" />
+      <path d="M60 30 18 50l42 20 42-20z" fill="#FFFFFF" />
+      <path d="M34 60v16c0 7 12 14 26 14s26-7 26-14V60L60 72z" fill="#3BCC97" />
+      <path d="M96 52v22" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
+      <circle cx="96" cy="78" r="5" fill="#FFFFFF" />
+    </svg>
+  );
 }
