@@ -20,14 +20,32 @@ export const slowStartMs = 800;
  * in passes on without drawing it (the page's own static splash shows meanwhile).
  */
 export class SplashSteps {
-  readonly configuration = appCubits.find(AppConfigurationCubit) as AppConfigurationCubit;
   readonly profile = new UserProfileCubit(new AuthRepository());
   readonly startedAt = performance.now();
   private passedOn = false;
-  private readonly stopListening: (() => void)[];
+  private stopListening: (() => void)[] | undefined;
 
   constructor() {
-    this.stopListening = [
+    this.fetchConfiguration();
+  }
+
+  /** The app-wide holder, read (and so created) by the splash's first step. */
+  get configuration(): AppConfigurationCubit {
+    return appCubits.find(AppConfigurationCubit) as AppConfigurationCubit;
+  }
+
+  /** Step one, also the error view's retry. */
+  readonly fetchConfiguration = (): void =>
+    this.later(() => {
+      this.listen();
+      void this.configuration.fetchAppConfiguration();
+      // The next screen's code comes while the settings and the profile are being asked for:
+      // asked for after the settings, so that request is not queued behind it.
+      rootNavigator.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
+    });
+
+  private listen(): void {
+    this.stopListening ??= [
       this.configuration.subscribe((state) => {
         if (state instanceof AppConfigurationFetchSuccess) {
           this.later(() => void this.profile.fetchAndSetUserProfile());
@@ -37,17 +55,7 @@ export class SplashSteps {
         if (state instanceof UserProfileFetchSuccess) this.passOn();
       }),
     ];
-    this.fetchConfiguration();
   }
-
-  /** Step one, also the error view's retry. */
-  readonly fetchConfiguration = (): void =>
-    this.later(() => {
-      void this.configuration.fetchAppConfiguration();
-      // The next screen's code comes while the settings and the profile are being asked for:
-      // asked for after the settings, so that request is not queued behind it.
-      rootNavigator.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
-    });
 
   /** Whether the splash has a view of its own to show now: the error view, or slow progress. */
   needsView(): boolean {
@@ -97,7 +105,7 @@ export class SplashSteps {
   private passOn(): void {
     if (this.passedOn) return;
     this.passedOn = true;
-    for (const stop of this.stopListening) stop();
+    for (const stop of this.stopListening ?? []) stop();
     this.profile.close();
     const authCubit = appCubits.find(AuthCubit) as AuthCubit;
     void rootNavigator.pushReplacementNamed(
