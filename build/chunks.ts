@@ -61,8 +61,8 @@ function apiFolder(setting: string | undefined): string | null {
  * Hints in index.html for what every start needs before its first screen, so that it comes
  * while the start-up code is still on its way instead of after it has run: the settings answer
  * the splash asks for first (the page's fetch takes the preloaded answer), and the sign-in's
- * code and styles (a few kilobytes; the home screen's larger code is asked for by the start-up
- * code once it knows a session is stored).
+ * code, styles and font faces (a few kilobytes; the home screen's larger code is asked for by
+ * the start-up code once it knows a session is stored).
  */
 export function firstScreenHints(env: Record<string, string | undefined>): Plugin {
   let base = '/';
@@ -106,6 +106,26 @@ export function firstScreenHints(env: Record<string, string | undefined>): Plugi
               injectTo: 'head',
             });
           }
+        }
+        // The sign-in's own font faces: there before its first layout, which is then not
+        // done again with the real glyphs once they arrive.
+        for (const asset of chunks) {
+          if (
+            asset.type !== 'asset' ||
+            !/(^|\/)poppins-start-\d+-[^/]*\.woff2$/.test(asset.fileName)
+          )
+            continue;
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${base}${asset.fileName}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+            },
+            injectTo: 'head',
+          });
         }
         return tags;
       },

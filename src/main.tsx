@@ -20,6 +20,7 @@ import { session } from './session/session';
 import { Routes } from './app/routes';
 import { askSessionEarly } from './app/earlyRequests';
 import { routeNames } from './navigation/routeNames';
+import { adoptStaticSplash, splashSettled } from './ui/screens/splash/SplashScreen';
 
 const fontLicenses = [
   ['Poppins', 'poppins-OFL.txt'],
@@ -60,6 +61,9 @@ export async function initializeApp(): Promise<void> {
     ? await AppLocalization.load(language, 'start')
     : undefined;
   startNavigator();
+  // The page's static splash shows until the splash passes on or has a view of its own to show.
+  await splashSettled();
+  adoptStaticSplash();
   createRoot(document.getElementById('root')!).render(<MyApp initialLocalization={localization} />);
 }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { appCubits } from '../cubits/appCubits';
 import { CubitProvider, provide } from '../cubits/cubitReact';
 import { AppConfigurationCubit } from '../cubits/appConfigurationCubit';
@@ -15,12 +14,6 @@ import { connectBrowserBack } from '../navigation/navigator';
 import { rootNavigator } from '../navigation/rootNavigator';
 import { routeNames } from '../navigation/routeNames';
 import { Routes } from './routes';
-
-/**
- * Images drawn by the sign-in screen, fetched ahead so they are there when it opens: vector
- * drawings (dots and a wave), drawn sharp at any size in under half a kilobyte each.
- */
-const precachedImages = ['assets/images/upper_pattern.svg', 'assets/images/lower_pattern.svg'];
 
 /**
  * The app-wide holders of start-up and sign-in, each created the first time a view reads it;
@@ -61,9 +54,6 @@ export function startNavigator(): void {
 }
 
 export function MyApp({ initialLocalization }: { initialLocalization?: AppLocalization }) {
-  useEffect(() => {
-    for (const path of precachedImages) new Image().src = `${import.meta.env.BASE_URL}${path}`;
-  }, []);
   return (
     <CubitProvider cubits={appCubits} keepOpen>
       <LocalizationFrame initial={initialLocalization}>

@@ -23,10 +23,10 @@ import { isDemoVersionEnable, showFeatureDisableInDemoVersion } from '../../demo
 import { getErrorMessageFromErrorCode, showErrorToast } from '../../errorToast';
 import { showBottomToastOverlay } from '../../overlay/showBottomToastOverlay';
 import { appColors } from '../../styles/colors';
-import { assetUrl } from '../../widgets/assetUrl';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomCircularProgressIndicator';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { LoginTextField } from './widgets/LoginTextField';
+import { LowerPattern, MailIcon, UpperPattern } from './widgets/LoginPictures';
 import { PasswordHideShowButton } from './widgets/PasswordHideShowButton';
 import { TermsAndConditionAndPrivacyPolicyContainer } from './widgets/TermsAndConditionAndPrivacyPolicyContainer';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
@@ -117,20 +117,8 @@ export function LoginScreen() {
 
   return (
     <div className={styles.page}>
-      <img
-        className={styles.upperPattern}
-        src={assetUrl('assets/images/upper_pattern.svg')}
-        width={1080}
-        height={600}
-        alt=""
-      />
-      <img
-        className={styles.lowerPattern}
-        src={assetUrl('assets/images/lower_pattern.svg')}
-        width={1080}
-        height={600}
-        alt=""
-      />
+      <UpperPattern className={styles.upperPattern} />
+      <LowerPattern className={styles.lowerPattern} />
       <form
         className={styles.form}
         style={{ paddingBlockEnd: keyboardHeight }}
@@ -152,9 +140,7 @@ export function LoginScreen() {
           spellCheck={false}
           value={email}
           onChange={(event) => setEmail(event.target.value)}
-          trailing={
-            <img className={styles.mailIcon} src={assetUrl('assets/images/mail_icon.svg')} alt="" />
-          }
+          trailing={<MailIcon className={styles.mailIcon} />}
         />
         <LoginTextField
           hint={t('password')}

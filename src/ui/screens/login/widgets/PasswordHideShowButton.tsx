@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
-import { assetUrl } from '../../../widgets/assetUrl';
+import { LineIcon } from './LineIcon';
 import styles from './PasswordHideShowButton.module.css';
 
 /** The eye at the end of a password field; its owner toggles the field on `onTap`. */
@@ -12,8 +11,6 @@ export function PasswordHideShowButton({
   onTap: () => void;
 }) {
   const t = useTranslate();
-  const icon = `url("${assetUrl(`assets/images/${hidePassword ? 'hide' : 'show'}_password.svg`)}")`;
-  const style = { maskImage: icon, WebkitMaskImage: icon } as CSSProperties;
   return (
     <button
       type="button"
@@ -22,7 +19,27 @@ export function PasswordHideShowButton({
       aria-label={t('showPassword')}
       aria-pressed={!hidePassword}
     >
-      <span className={styles.icon} style={style} />
+      <EyeIcon className={styles.icon} struck={hidePassword} />
     </button>
+  );
+}
+
+/** The eye: struck through while the password is hidden. */
+function EyeIcon({ className, struck }: { className?: string; struck: boolean }) {
+  return (
+    <LineIcon className={className}>
+      {struck ? (
+        <>
+          <path d="M9.9 5.2A9.9 9.9 0 0 1 12 5c6.4 0 10 7 10 7a17.6 17.6 0 0 1-2.9 3.8M6.6 6.6A17.3 17.3 0 0 0 2 12s3.6 7 10 7a9.7 9.7 0 0 0 5.4-1.6" />
+          <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
+          <path d="m3 3 18 18" />
+        </>
+      ) : (
+        <>
+          <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+          <circle cx="12" cy="12" r="3" />
+        </>
+      )}
+    </LineIcon>
   );
 }
