@@ -11,7 +11,6 @@ import { ProfileContainer } from './tabs/ProfileContainer';
 import { SettingsContainer } from './tabs/SettingsContainer';
 import { TimeTableContainer } from './tabs/TimeTableContainer';
 import { AppUnderMaintenanceContainer } from './widgets/AppUnderMaintenanceContainer';
-import { assetUrl } from '../../widgets/assetUrl';
 import { rovingKeyDown } from '../../widgets/rovingFocus';
 import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavItemContainer';
 import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
@@ -52,16 +51,6 @@ const bottomNavItems: readonly BottomNavItem[] = [
     iconPath: 'assets/images/setting.svg',
   },
 ];
-
-// The icons of the screen's first frame are fetched as its code arrives, while the profile is
-// being asked for: drawn at once then, they do not hold the dashboard's request behind them on
-// a phone network's few connections.
-for (const path of [
-  'assets/images/chat_icon.svg',
-  ...bottomNavItems.map((item, index) => (index === 0 ? item.selectedIconPath : item.iconPath)),
-]) {
-  new Image().src = assetUrl(path);
-}
 
 /** The tabs' contents in the bar's order; all four live as long as the screen. */
 const tabContents: readonly (() => ReactNode)[] = [
