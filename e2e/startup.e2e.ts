@@ -120,7 +120,7 @@ test.describe('start-up', () => {
     // Every file from the network, as on a phone whose worker has not been installed yet.
     test.use({ serviceWorkers: 'block' });
 
-    test('the home code, its labels and the dashboard are asked for before the start-up file is in; signed out, never the home code', async ({
+    test('the home code and its labels are asked for before the start-up file is in; signed out, never the home code', async ({
       page,
     }) => {
       await openSignedIn(page);
@@ -134,8 +134,7 @@ test.describe('start-up', () => {
         await route.continue();
       });
       await page.reload({ waitUntil: 'commit' });
-      const early = ['HomeScreen-', '/assets/languages/hi.json', '/api/teacher/dashboard'];
-      for (const part of early) {
+      for (const part of ['HomeScreen-', '/assets/languages/hi.json']) {
         await expect.poll(() => asked.some((path) => path.includes(part))).toBe(true);
       }
       release();

@@ -18,6 +18,7 @@ import { getLocaleFromLanguageCode } from './localization/locale';
 import { settingsBoxKey, SettingsRepository } from './data/repositories/settingsRepository';
 import { session } from './session/session';
 import { Routes } from './app/routes';
+import { askSessionEarly, askSettingsEarly } from './app/earlyRequests';
 import { routeNames } from './navigation/routeNames';
 import { adoptStaticSplash, splashSettled } from './ui/screens/splash/SplashScreen';
 
@@ -53,6 +54,7 @@ export async function initializeApp(): Promise<void> {
   // The next screen's code is asked for now, while the language table is read and the root
   // view drawn, not once the splash shows.
   Routes.preload(session.isSignedIn() ? routeNames.home : routeNames.login);
+  askSessionEarly();
   // The stored language's table is read before the first frame, so that frame shows real texts.
   const language = getLocaleFromLanguageCode(new SettingsRepository().getCurrentLanguageCode());
   const localization = AppLocalization.isSupported(language)
@@ -66,6 +68,8 @@ export async function initializeApp(): Promise<void> {
 }
 
 function main(): void {
+  // The answer index.html has asked for.
+  askSettingsEarly();
   applyThemeColors();
   initializeApp().catch((error: unknown) => {
     console.error(error);
