@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
@@ -15,6 +15,7 @@ import { rovingKeyDown } from '../../widgets/rovingFocus';
 import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavItemContainer';
 import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
 import { useHomeScreenSetUp } from './useHomeScreenSetUp';
+import { useFirstFrameDrawn } from './widgets/useFirstFrameDrawn';
 import styles from './HomeScreen.module.css';
 
 provideSignedInCubits();
@@ -60,17 +61,6 @@ const tabContents: readonly (() => ReactNode)[] = [
   () => <SettingsContainer />,
 ];
 
-/**
- * False for the screen's first frame, then true: the tabs not shown are drawn after it, in a
- * render that yields to others (the dashboard's answer drawn meanwhile is not held behind them),
- * so the first frame holds only the dashboard and the bar. They live as long as the screen.
- */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn;
-}
-
 /** Whether the forced-update dialog is due; a malformed version counts as not due. */
 function useForceUpdateDue(appConfigurationCubit: AppConfigurationCubit, redraw: unknown) {
   const [due, setDue] = useState(false);
@@ -96,6 +86,8 @@ export function HomeScreen() {
   const appConfigurationCubit = useCubit(AppConfigurationCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
   const ids = useId();
+  // The tabs not shown are drawn after the first frame (the dashboard's answer drawn meanwhile is
+  // not held behind them); they live as long as the screen.
   const firstFrameDrawn = useFirstFrameDrawn();
   useHomeScreenSetUp();
 
