@@ -23,6 +23,7 @@ export function askHomeEarly(): void {
   Promise.all([sessionStored(), openBox(settingsBoxKey)])
     .then(([stored]) => {
       if (!stored) return;
+      // The template's id is the one the build gives it (`signedInHintsId`).
       const hints = document.getElementById('signed-in-start');
       if (hints instanceof HTMLTemplateElement) document.head.append(hints.content.cloneNode(true));
       const code = new SettingsRepository().getCurrentLanguageCode();
