@@ -4,7 +4,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { firebaseSettings } from './src/platform/push/firebaseSettings';
 import { precompress } from './build/precompress';
-import { firstScreenHints, screenChunks } from './build/chunks';
+import { earlyEntry, firstScreenHints, screenChunks } from './build/chunks';
 import { startLabels } from './build/startLabels';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -118,6 +118,7 @@ export default defineConfig(({ mode }) => {
       // A browser without module preloading fetches the few start-up imports as it meets them.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        input: { index: 'index.html', early: earlyEntry },
         output: {
           codeSplitting: {
             // Each module goes where `screenChunks` says, not with the modules it imports.

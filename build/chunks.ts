@@ -17,6 +17,9 @@ function reachable(graph: ModuleGraph, from: string): Set<string> {
   return seen;
 }
 
+/** The start's first lines, a file of their own that index.html runs as soon as it is in. */
+export const earlyEntry = 'src/app/readStoresAhead.ts';
+
 /**
  * The code a teacher waits for, in as few files as it can be: the start-up file (the page's
  * entry with all it imports, and what the sign-in and the home screen share, which one of them
@@ -27,15 +30,20 @@ function reachable(graph: ModuleGraph, from: string): Set<string> {
  */
 export function screenChunks(root: string) {
   const entry = resolve(root, 'index.html');
+  const early = resolve(root, earlyEntry);
   const login = resolve(root, 'src/ui/screens/login/LoginScreen.tsx');
   const home = resolve(root, 'src/ui/screens/home/HomeScreen.tsx');
-  let sets: { initial: Set<string>; login: Set<string>; home: Set<string> } | undefined;
+  let sets:
+    { early: Set<string>; initial: Set<string>; login: Set<string>; home: Set<string> } | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     sets ??= {
+      early: reachable(graph, early),
       initial: reachable(graph, entry),
       login: reachable(graph, login),
       home: reachable(graph, home),
     };
+    // The early file's modules stay with it: the start-up file imports them from there.
+    if (sets.early.has(id)) return 'early';
     if (sets.initial.has(id) || (sets.login.has(id) && sets.home.has(id))) return 'index';
     if (sets.login.has(id)) return 'LoginScreen';
     if (sets.home.has(id)) return 'HomeScreen';
@@ -57,12 +65,30 @@ function apiFolder(setting: string | undefined): string | null {
   return raw.endsWith('/') ? raw : `${raw}/`;
 }
 
+/** The id of index.html's template of what a start with a stored session asks for at once. */
+export const signedInHintsId = 'signed-in-start';
+
+/** A module's preload, and the preloads of the styles it imports. */
+function codeHints(base: string, chunk: BuiltChunk): HtmlTagDescriptor[] {
+  return [
+    {
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+    },
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', href: `${base}${css}`, as: 'style', crossorigin: true },
+    })),
+  ];
+}
+
 /**
  * Hints in index.html for what every start needs before its first screen, so that it comes
  * while the start-up code is still on its way instead of after it has run: the settings answer
  * the splash asks for first (the page's fetch takes the preloaded answer), and the sign-in's
- * code, styles and font faces (a few kilobytes; the home screen's larger code is asked for by
- * the start-up code once it knows a session is stored).
+ * code, styles and font faces (a few kilobytes). The early file runs as soon as it is in, not
+ * after the start-up file; the home screen's larger code is named in an inert template, which
+ * the early file puts in the page once it has read that a session is stored.
  */
 export function firstScreenHints(env: Record<string, string | undefined>): Plugin {
   let base = '/';
@@ -90,22 +116,34 @@ export function firstScreenHints(env: Record<string, string | undefined>): Plugi
           });
         }
         const chunks = Object.values(context.bundle ?? {}) as BuiltChunk[];
-        const login = chunks.find(
-          (chunk) => chunk.type === 'chunk' && chunk.name === 'LoginScreen',
-        );
-        if (login) {
+        const named = (name: string) =>
+          chunks.find((chunk) => chunk.type === 'chunk' && chunk.name === name);
+        const early = named('early');
+        if (early) {
           tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${login.fileName}` },
+            tag: 'script',
+            attrs: {
+              type: 'module',
+              async: true,
+              crossorigin: true,
+              src: `${base}${early.fileName}`,
+            },
             injectTo: 'head',
           });
-          for (const css of login.viteMetadata?.importedCss ?? []) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', href: `${base}${css}`, as: 'style', crossorigin: true },
-              injectTo: 'head',
-            });
-          }
+        }
+        const login = named('LoginScreen');
+        if (login)
+          tags.push(
+            ...codeHints(base, login).map((tag) => ({ ...tag, injectTo: 'head' as const })),
+          );
+        const home = named('HomeScreen');
+        if (home) {
+          tags.push({
+            tag: 'template',
+            attrs: { id: signedInHintsId },
+            children: codeHints(base, home),
+            injectTo: 'head',
+          });
         }
         // The sign-in's own font faces: there before its first layout, which is then not
         // done again with the real glyphs once they arrive.

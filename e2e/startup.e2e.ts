@@ -115,4 +115,41 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: CLASSES.tenA.name })).toBeVisible();
     expect(asked).toBe(1);
   });
+
+  test.describe('with a stored session', () => {
+    // Every file from the network, as on a phone whose worker has not been installed yet.
+    test.use({ serviceWorkers: 'block' });
+
+    test('the home code and its labels are asked for before the start-up file is in; signed out, never the home code', async ({
+      page,
+    }) => {
+      await openSignedIn(page);
+      await storeLanguage(page, 'hi');
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload({ waitUntil: 'commit' });
+      for (const part of ['HomeScreen-', '/assets/languages/hi.json']) {
+        await expect.poll(() => asked.some((path) => path.includes(part))).toBe(true);
+      }
+      release();
+      await onRoute(page, '/');
+      await expect(page.locator('section[data-route="/"]')).toContainText(hindi.home!);
+      // The early answer was taken: one dashboard request for the start.
+      expect(asked.filter((path) => path === '/api/teacher/dashboard')).toHaveLength(1);
+
+      await page.unroute('**/assets/index-*.js');
+      await page.evaluate(() => indexedDB.deleteDatabase('box-authBox'));
+      asked.length = 0;
+      await page.reload();
+      await onRoute(page, 'login');
+      await page.waitForLoadState('networkidle');
+      expect(asked.filter((path) => path.includes('HomeScreen-'))).toEqual([]);
+    });
+  });
 });

@@ -18,7 +18,7 @@ import { getLocaleFromLanguageCode } from './localization/locale';
 import { settingsBoxKey, SettingsRepository } from './data/repositories/settingsRepository';
 import { session } from './session/session';
 import { Routes } from './app/routes';
-import { askSessionEarly } from './app/earlyRequests';
+import { askSessionEarly, askSettingsEarly } from './app/earlyRequests';
 import { routeNames } from './navigation/routeNames';
 import { adoptStaticSplash, splashSettled } from './ui/screens/splash/SplashScreen';
 
@@ -68,6 +68,8 @@ export async function initializeApp(): Promise<void> {
 }
 
 function main(): void {
+  // The answer index.html has asked for.
+  askSettingsEarly();
   applyThemeColors();
   initializeApp().catch((error: unknown) => {
     console.error(error);

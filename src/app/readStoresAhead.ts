@@ -1,11 +1,12 @@
 import { settingsBoxKey } from '../data/repositories/settingsRepository';
 import { readBoxAhead } from '../platform/keyValueStore';
-import { session } from '../session/session';
-import { askSettingsEarly } from './earlyRequests';
+import { readSessionAhead } from '../session/sessionStore';
+import { askHomeEarly } from './homeEarly';
 
-// Imported first by the entry, so evaluated before the bulk of the code: the device's stores
-// are read meanwhile, and start-up opens them (in its own order) from what was read; the
-// settings answer is on its way too.
-session.readAhead();
+// The start's first lines: index.html runs this small file as soon as it is in, while the bulk
+// of the code is still on its way (the entry imports it first too). The device's stores are read
+// meanwhile, and start-up opens them from what was read; with a stored session, what the home
+// screen needs is asked for.
+readSessionAhead();
 readBoxAhead(settingsBoxKey);
-askSettingsEarly();
+askHomeEarly();

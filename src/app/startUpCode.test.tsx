@@ -76,6 +76,17 @@ describe('boxes read ahead of their opening', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('are one box for every opening: a value put through one is read through the other', async () => {
+    const backend = memoryBackend({ authBox: { isLogIn: true } });
+    const load = vi.spyOn(backend, 'load');
+    setKeyValueBackend(backend);
+    const [early, later] = await Promise.all([openBox('authBox'), openBox('authBox')]);
+    await early.put('isLogIn', false);
+    expect(later.get('isLogIn')).toBe(false);
+    expect((await openBox('authBox')).get('isLogIn')).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hand a failed read to the opening, and a new backend reads anew', async () => {
     const failing: KeyValueBackend = {
       load: () => Promise.reject(new Error('refused')),

@@ -58,6 +58,8 @@ export function memoryBackend(seed: Record<string, Record<string, unknown>> = {}
 
 let backend: KeyValueBackend = indexedDbBackend();
 const opened = new Map<string, KeyValueBox>();
+/** Boxes being opened or open, by name: every opening of a box shares its one read. */
+const opening = new Map<string, Promise<KeyValueBox>>();
 /** Boxes being read ahead of their opening, by name. */
 const reading = new Map<string, Promise<Map<string, unknown>>>();
 
@@ -65,6 +67,7 @@ const reading = new Map<string, Promise<Map<string, unknown>>>();
 export function setKeyValueBackend(next: KeyValueBackend): void {
   backend = next;
   opened.clear();
+  opening.clear();
   reading.clear();
 }
 
@@ -80,7 +83,22 @@ export function readBoxAhead(name: string): void {
   reading.set(name, values);
 }
 
-export async function openBox(name: string): Promise<KeyValueBox> {
+/**
+ * Opens a box once: later calls get the same box (one set of values in memory); a failed
+ * opening is forgotten, so the next one reads again.
+ */
+export function openBox(name: string): Promise<KeyValueBox> {
+  let box = opening.get(name);
+  if (!box) {
+    box = readBox(name);
+    opening.set(name, box);
+    const started = box;
+    started.catch(() => opening.get(name) === started && opening.delete(name));
+  }
+  return box;
+}
+
+async function readBox(name: string): Promise<KeyValueBox> {
   const store = backend;
   const ahead = reading.get(name);
   reading.delete(name);

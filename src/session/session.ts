@@ -1,13 +1,14 @@
 import { isJsonMap } from '../data/models/jsonReaders';
 import { Teacher } from '../data/models/teacher';
-import { getBox, openBox, readBoxAhead } from '../platform/keyValueStore';
+import { getBox, openBox } from '../platform/keyValueStore';
 import { debugLog } from '../utils/log';
-
-/** Where the session lives on the device. No other module names these keys. */
-const sessionBox = 'authBox';
-const jwtTokenKey = 'jwtToken';
-const isLogInKey = 'isLogIn';
-const teacherDetailsKey = 'teacherDetails';
+import {
+  isLogInKey,
+  jwtTokenKey,
+  readSessionAhead,
+  sessionBox,
+  teacherDetailsKey,
+} from './sessionStore';
 
 const box = () => getBox(sessionBox);
 
@@ -18,9 +19,7 @@ const box = () => getBox(sessionBox);
  */
 export const session = {
   /** Starts reading the store from the device, ahead of `open`. */
-  readAhead(): void {
-    readBoxAhead(sessionBox);
-  },
+  readAhead: readSessionAhead,
 
   /** Opens the store at start-up; reads are synchronous afterwards. */
   async open(): Promise<void> {

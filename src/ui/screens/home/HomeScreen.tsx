@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../navigation/navigatorHooks';
 import { AppConfigurationCubit } from '../../../cubits/appConfigurationCubit';
 import { CubitProvider, provide, useCubit } from '../../../cubits/cubitReact';
@@ -11,11 +11,11 @@ import { ProfileContainer } from './tabs/ProfileContainer';
 import { SettingsContainer } from './tabs/SettingsContainer';
 import { TimeTableContainer } from './tabs/TimeTableContainer';
 import { AppUnderMaintenanceContainer } from './widgets/AppUnderMaintenanceContainer';
-import { assetUrl } from '../../widgets/assetUrl';
 import { rovingKeyDown } from '../../widgets/rovingFocus';
 import { BottomNavItemContainer, type BottomNavItem } from './widgets/BottomNavItemContainer';
 import { ForceUpdateDialogContainer } from './widgets/ForceUpdateDialogContainer';
 import { useHomeScreenSetUp } from './useHomeScreenSetUp';
+import { useFirstFrameDrawn } from './widgets/useFirstFrameDrawn';
 import styles from './HomeScreen.module.css';
 
 provideSignedInCubits();
@@ -53,16 +53,6 @@ const bottomNavItems: readonly BottomNavItem[] = [
   },
 ];
 
-// The icons of the screen's first frame are fetched as its code arrives, while the profile is
-// being asked for: drawn at once then, they do not hold the dashboard's request behind them on
-// a phone network's few connections.
-for (const path of [
-  'assets/images/chat_icon.svg',
-  ...bottomNavItems.map((item, index) => (index === 0 ? item.selectedIconPath : item.iconPath)),
-]) {
-  new Image().src = assetUrl(path);
-}
-
 /** The tabs' contents in the bar's order; all four live as long as the screen. */
 const tabContents: readonly (() => ReactNode)[] = [
   () => <HomeContainer />,
@@ -70,17 +60,6 @@ const tabContents: readonly (() => ReactNode)[] = [
   () => <ProfileContainer />,
   () => <SettingsContainer />,
 ];
-
-/**
- * False for the screen's first frame, then true: the tabs not shown are drawn after it, in a
- * render that yields to others (the dashboard's answer drawn meanwhile is not held behind them),
- * so the first frame holds only the dashboard and the bar. They live as long as the screen.
- */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn;
-}
 
 /** Whether the forced-update dialog is due; a malformed version counts as not due. */
 function useForceUpdateDue(appConfigurationCubit: AppConfigurationCubit, redraw: unknown) {
@@ -107,6 +86,8 @@ export function HomeScreen() {
   const appConfigurationCubit = useCubit(AppConfigurationCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
   const ids = useId();
+  // The tabs not shown are drawn after the first frame (the dashboard's answer drawn meanwhile is
+  // not held behind them); they live as long as the screen.
   const firstFrameDrawn = useFirstFrameDrawn();
   useHomeScreenSetUp();
 

@@ -30,6 +30,7 @@ import { HomeContainerTodaysTimetableContainer } from '../widgets/HomeContainerT
 import { exploreAcademicsItems } from '../widgets/menuContainerDetails';
 import { SubjectTeacherClassContainer } from '../widgets/SubjectTeacherClassContainer';
 import { useScreenSize } from '../widgets/useScreenSize';
+import { useFirstFrameDrawn } from '../widgets/useFirstFrameDrawn';
 import styles from './HomeContainer.module.css';
 import { routeNames } from '../../../../navigation/routeNames';
 import type { RouteWithoutArguments } from '../../../../navigation/routeArguments';
@@ -100,7 +101,9 @@ const push = (route: RouteWithoutArguments) => () => void rootNavigator.pushName
 
 function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) {
   const t = useTranslate();
-  const timeTableState = useCubitState(useCubit(TimeTableCubit));
+  // The sections below the first screen come in the next render: the classes' frame is not held
+  // behind them.
+  const restDrawn = useFirstFrameDrawn();
   const primaryClass = dashboard.primaryClass ?? [];
   return (
     <>
@@ -163,6 +166,16 @@ function DashboardSections({ dashboard }: { dashboard: DashboardFetchSuccess }) 
           ))}
         </div>
       </section>
+      {restDrawn && <LaterSections dashboard={dashboard} />}
+    </>
+  );
+}
+
+/** The sections below the first screen: today's periods, exams, staff leaves, events. */
+function LaterSections({ dashboard }: { dashboard: DashboardFetchSuccess }) {
+  const timeTableState = useCubitState(useCubit(TimeTableCubit));
+  return (
+    <>
       {dashboard.todaysTimetable.length > 0 && (
         <section className={styles.section}>
           <HomeContainerSectionTitle titleKey="todaysTimetable" />

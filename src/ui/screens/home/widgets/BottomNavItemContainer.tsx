@@ -1,5 +1,5 @@
 import { useTranslate } from '../../../../localization/localizationContext';
-import { assetUrl } from '../../../widgets/assetUrl';
+import { VectorIcon } from './VectorIcon';
 import styles from './BottomNavItemContainer.module.css';
 
 /** One tab of the home screen's bottom bar. */
@@ -39,10 +39,9 @@ export function BottomNavItemContainer({
       data-selected={selected}
       onClick={() => onTap(index)}
     >
-      <img
+      <VectorIcon
         className={styles.icon}
-        src={assetUrl(selected ? bottomNavItem.selectedIconPath : bottomNavItem.iconPath)}
-        alt=""
+        path={selected ? bottomNavItem.selectedIconPath : bottomNavItem.iconPath}
       />
       <span className={styles.title}>{t(bottomNavItem.title)}</span>
     </button>

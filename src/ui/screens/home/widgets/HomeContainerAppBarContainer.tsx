@@ -5,9 +5,9 @@ import { ChatUsersFetchSuccess } from '../../../../cubits/chatUsersCubit';
 import { useCubit, useCubitState } from '../../../../cubits/cubitReact';
 import { ParentChatUserCubit } from '../../../../cubits/parentChatUserCubit';
 import { StudentChatUsersCubit } from '../../../../cubits/studentChatUsersCubit';
-import { assetUrl } from '../../../widgets/assetUrl';
 import { CustomUserProfileImageWidget } from '../../../widgets/CustomUserProfileImageWidget';
 import { ScreenTopBackgroundContainer } from '../../../widgets/ScreenTopBackgroundContainer';
+import { VectorIcon } from './VectorIcon';
 import styles from './HomeContainerAppBarContainer.module.css';
 import { routeNames } from '../../../../navigation/routeNames';
 
@@ -34,7 +34,7 @@ export function HomeContainerAppBarContainer() {
           className={styles.chat}
           onClick={() => void rootNavigator.pushNamed(routeNames.chatUserPage)}
         >
-          <img className={styles.chatIcon} src={assetUrl('assets/images/chat_icon.svg')} alt="" />
+          <VectorIcon className={styles.chatIcon} path="assets/images/chat_icon.svg" />
           {/* Named by what it shows, in one run of text: "Chat 7 unread". */}
           <span className={styles.chatLabel}>
             {unread ? `${t('chat')} ${unread} ${t('unread')}` : t('chat')}

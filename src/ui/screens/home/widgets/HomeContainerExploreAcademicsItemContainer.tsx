@@ -1,8 +1,8 @@
 import { rootNavigator } from '../../../../navigation/rootNavigator';
 import { customItemFadeAppearanceEffects } from '../../../../utils/animations';
 import { AppearanceEffects } from '../../../widgets/AppearanceEffects';
-import { assetUrl } from '../../../widgets/assetUrl';
 import type { MenuContainerDetails } from './menuContainerDetails';
+import { VectorIcon } from './VectorIcon';
 import styles from './HomeContainerExploreAcademicsItemContainer.module.css';
 
 /** One explore-academics tile; a tap opens its screen, whose result is ignored. */
@@ -18,7 +18,7 @@ export function HomeContainerExploreAcademicsItemContainer({
         className={styles.tile}
         onClick={() => void rootNavigator.pushNamed(menuContainerDetails.route)}
       >
-        <img className={styles.icon} src={assetUrl(menuContainerDetails.iconUrl)} alt="" />
+        <VectorIcon className={styles.icon} path={menuContainerDetails.iconUrl} />
         <span className={styles.title}>{menuContainerDetails.title}</span>
       </button>
     </AppearanceEffects>

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render as renderView, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../../../../navigation/rootNavigator';
@@ -12,6 +13,7 @@ import { totalDaysText } from './HomeContainerStudentLeaveRequestContainer';
 import { HomeContainerTodaysTimetableContainer } from './HomeContainerTodaysTimetableContainer';
 import { exploreAcademicsItems } from './menuContainerDetails';
 import { SubjectTeacherClassContainer } from './SubjectTeacherClassContainer';
+import { VectorIcon } from './VectorIcon';
 
 const push = vi.spyOn(rootNavigator, 'pushNamed').mockResolvedValue(undefined);
 afterEach(() => push.mockClear());
@@ -91,6 +93,21 @@ describe('exploreAcademicsItems', () => {
     ]);
     expect(routes(false)).not.toContain('/addResultForAllStudents');
     expect(routes(false)).toHaveLength(8);
+  });
+
+  it("draws each tile's icon inline from the file its path names; an unknown path from its file", () => {
+    for (const { iconUrl } of exploreAcademicsItems((key) => key, true)) {
+      const { container, unmount } = renderView(<VectorIcon path={iconUrl} />);
+      const file = document.createElement('div');
+      file.innerHTML = readFileSync(`public/${iconUrl}`, 'utf8');
+      expect(container.querySelector('img')).toBeNull();
+      expect(container.querySelector('svg')?.outerHTML).toBe(file.querySelector('svg')?.outerHTML);
+      unmount();
+    }
+    const { container } = renderView(<VectorIcon path="assets/images/fileNotFound.svg" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/images\/fileNotFound\.svg$/,
+    );
   });
 });
 
