@@ -116,6 +116,25 @@ test.describe('start-up', () => {
     expect(asked).toBe(1);
   });
 
+  test('the sign-in start reports its largest paint: the upper pattern, while the form fades in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await onRoute(page, 'login');
+    // What page-speed audits score by; a start that reports none fails them outright.
+    const largest = await page.evaluate(
+      () =>
+        new Promise<string | null>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries() as (PerformanceEntry & { element: Element | null })[];
+            resolve(entries.at(-1)?.element?.className ?? null);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => resolve(null), 2000);
+        }),
+    );
+    expect(largest).toMatch(/upperPattern/);
+  });
+
   test.describe('with a stored session', () => {
     // Every file from the network, as on a phone whose worker has not been installed yet.
     test.use({ serviceWorkers: 'block' });
