@@ -1,4 +1,4 @@
-import { LineIcon } from './LineIcon';
+import { Icon } from '../../../widgets/Icon';
 
 // The sign-in's pictures drawn from the page's own code: an <img> of an SVG file is a request
 // and a document of its own, loaded, styled and laid out apart on the main thread (some 25 ms
@@ -77,9 +77,9 @@ export function LowerPattern({ className }: { className?: string }) {
 
 export function MailIcon({ className }: { className?: string }) {
   return (
-    <LineIcon className={className}>
+    <Icon className={className} size={20} strokeWidth={1.6}>
       <rect x="3" y="5" width="18" height="14" rx="2.5" />
       <path d="m4 7 8 6 8-6" />
-    </LineIcon>
+    </Icon>
   );
 }
