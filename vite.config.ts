@@ -4,7 +4,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { firebaseSettings } from './src/platform/push/firebaseSettings';
 import { precompress } from './build/precompress';
-import { earlyEntry, firstScreenHints, screenChunks } from './build/chunks';
+import { compileStartWhole, earlyEntry, firstScreenHints, screenChunks } from './build/chunks';
 import { startLabels } from './build/startLabels';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -105,6 +105,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       firstScreenHints(env),
       startLabels(process.cwd()),
+      compileStartWhole(),
       VitePWA(pwaOptions),
       precompress(),
     ],

@@ -1,11 +1,12 @@
 // The frame of every benchmark: the built app and a plain comparison page built by the same
-// toolchain and compressed alike, each behind a demo server, measured in one Chromium.
+// toolchain, compiled and compressed alike, each behind a demo server, measured in one Chromium.
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { startDemoServer } from '../demo-server/server';
 import { precompress } from '../build/precompress';
+import { compileStartWhole } from '../build/chunks';
 
 export interface BaselineRun {
   browser: Browser;
@@ -21,7 +22,7 @@ export async function againstBaseline(
     root: baseline.sourceDir,
     base: './',
     logLevel: 'warn',
-    plugins: [react(), precompress()],
+    plugins: [react(), compileStartWhole(), precompress()],
     build: { outDir: baseline.outDir, emptyOutDir: true },
   });
   const app = await startDemoServer({ port: 0, distDir: 'dist' });

@@ -170,3 +170,32 @@ export function firstScreenHints(env: Record<string, string | undefined>): Plugi
     },
   };
 }
+
+/** The files every start runs at once: compiled whole, off the main thread, as they stream in. */
+const START_CHUNKS = new Set(['index', 'early', 'LoginScreen', 'HomeScreen']);
+
+/** The browser's hint that every function of a file runs as it loads; on its first line only. */
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the start's files for compiling whole. A browser compiles a function only when it is
+ * first called, on the main thread, unless the file says all of its functions run at load; then
+ * it compiles them while the file streams in. On a fresh phone that lazy compiling was a good
+ * part of the start before the first screen (React's first render, the first event). The later
+ * screens' files keep the lazy default: most of their functions may never run.
+ */
+export function compileStartWhole(): Plugin {
+  return {
+    name: 'compile-start-whole',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !START_CHUNKS.has(chunk.name)) continue;
+          if (!chunk.code.startsWith(COMPILE_WHOLE)) chunk.code = `${COMPILE_WHOLE}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { CLASSES } from './classSupport';
 import { SEEDED, onRoute, openSignedIn, routeStack } from './sessionSupport';
+import { COMPILE_WHOLE } from '../build/chunks';
 
 const table = (language: string) =>
   JSON.parse(readFileSync(`public/assets/languages/${language}.json`, 'utf8')) as Record<
@@ -133,6 +134,33 @@ test.describe('start-up', () => {
         }),
     );
     expect(largest).toMatch(/upperPattern/);
+  });
+
+  test("the start's files are compiled whole as they load; the later screens' files are not", async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]!);
+    const start = named(
+      /(?:src|href)="\/(assets\/(?:index|early|LoginScreen|HomeScreen)-[^"]+\.js)"/g,
+    );
+    expect(start).toHaveLength(5);
+    const firstLine = async (file: string) =>
+      (await (await request.get(`/${file}`)).text()).split('\n', 1)[0];
+    for (const file of new Set(start)) {
+      expect(await firstLine(file), file).toBe(COMPILE_WHOLE);
+    }
+    // The later screens' files the start-up file names.
+    const index = start.find((file) => file.includes('/index-'))!;
+    const later = [
+      ...(await (await request.get(`/${index}`)).text()).matchAll(/"(assets\/[\w-]+\.js)"/g),
+    ]
+      .map((match) => match[1]!)
+      .filter((file) => !start.includes(file));
+    expect(later.length).toBeGreaterThan(0);
+    for (const file of later) {
+      expect(await firstLine(file), file).not.toBe(COMPILE_WHOLE);
+    }
   });
 
   test.describe('with a stored session', () => {
