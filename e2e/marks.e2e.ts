@@ -57,6 +57,24 @@ test.describe('marks of one student', () => {
     }
   });
 
+  test('Enter goes on to the next field, and in the last closes the keyboard; nothing is sent', async ({
+    page,
+    demo,
+  }) => {
+    await openHalfYearly(page);
+    await field(page, 'Mathematics').press('Enter');
+    await expect(field(page, 'Physics (Practical)')).toBeFocused();
+    await page.keyboard.type('4');
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'English')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(fields(page).first()).not.toBeFocused();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    await expect(field(page, 'Physics (Practical)')).toHaveValue('4');
+    await onRoute(page, '/addResult');
+    expect(await demo.requests('teacher/submit-exam-marks/student')).toEqual([]);
+  });
+
   test('refuses marks above the total before anything else, and an empty form', async ({
     page,
     demo,

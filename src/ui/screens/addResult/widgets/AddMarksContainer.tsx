@@ -1,4 +1,4 @@
-import type { HTMLAttributes, Ref } from 'react';
+import type { FormEvent, HTMLAttributes, Ref } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { filterDecimalInput } from '../../../../utils/decimalInput';
 import styles from './AddMarksContainer.module.css';
@@ -42,6 +42,19 @@ export interface AddMarksContainerProps extends Omit<
   'data-index'?: number;
 }
 
+/**
+ * Enter, or the phone keyboard's "next" key, goes on to the next row's field (a field alone in
+ * its form has no next one for the keyboard to offer); in the last row it closes the keyboard.
+ */
+function toNextField(event: FormEvent<HTMLFormElement>) {
+  event.preventDefault();
+  const next = event.currentTarget
+    .closest('[role="row"]')
+    ?.nextElementSibling?.querySelector<HTMLInputElement>('input');
+  if (next) next.focus();
+  else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 /** One row of a marks table (see MarksTable): code or roll number, name, the field, the total. */
 export function AddMarksContainer({
   rowIndex,
@@ -62,18 +75,25 @@ export function AddMarksContainer({
       <span role="rowheader" className={styles.title} dir="auto">
         {title}
       </span>
-      <span role="cell">
-        <input
-          className={styles.field}
-          type="text"
-          inputMode="decimal"
-          autoComplete="off"
-          aria-label={`${t('obtained')} ${title}`}
-          value={marks}
-          readOnly={isReadOnly}
-          onChange={(event) => onMarksChanged(filterDecimalInput(event.target.value, marks))}
-        />
-      </span>
+      {/*
+       * The field is the only one of its form: on each keystroke the browser's form filling
+       * reads the typed field's form, which would otherwise be every field on the page.
+       */}
+      <div role="cell">
+        <form onSubmit={toNextField}>
+          <input
+            className={styles.field}
+            type="text"
+            inputMode="decimal"
+            enterKeyHint="next"
+            autoComplete="off"
+            aria-label={`${t('obtained')} ${title}`}
+            value={marks}
+            readOnly={isReadOnly}
+            onChange={(event) => onMarksChanged(filterDecimalInput(event.target.value, marks))}
+          />
+        </form>
+      </div>
       <span role="cell" className={styles.total}>
         {totalMarks}
       </span>
