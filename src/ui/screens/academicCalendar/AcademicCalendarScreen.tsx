@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type RefObject,
 } from 'react';
 import { useTranslate } from '../../../localization/localizationContext';
 import {
@@ -84,7 +83,6 @@ function AcademicCalendarView() {
   const [focused, setFocused] = useState<CalendarMonth>(() => monthOf(new Date()));
   const [range, setRange] = useState(() => ({ first: focused, last: focused }));
   const [step, setStep] = useState<{ by: 1 | -1 } | null>(null);
-  const bodyRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => void cubit.fetchData(), 0);
@@ -162,7 +160,6 @@ function AcademicCalendarView() {
                   slide={shown ? step : null}
                   tab={shown ? selectedTab : tabOfOthers}
                   onSelectTab={setSelectedTab}
-                  scroller={bodyRef}
                 />
               );
             })}
@@ -187,9 +184,7 @@ function AcademicCalendarView() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={t('academicCalendar')} />
-      <div ref={bodyRef} className={styles.body}>
-        {body}
-      </div>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }
@@ -227,9 +222,11 @@ function nearestUndrawn(
 }
 
 /**
- * One month: its grid and the selected tab's cards. Pages not shown keep their elements and
- * layout but are left out of rendering and of the accessibility tree, so showing one is a
- * change of attribute; its grid slides in and its first cards enter again each time.
+ * One month: its grid and the selected tab's cards, scrolling on its own box the size of the
+ * screen's body, so no month's height is another's and showing one moves no scroll position.
+ * Pages not shown keep their elements but are left out of rendering and of the accessibility
+ * tree, so showing one is a change of attribute; its grid slides in and its first cards enter
+ * again each time.
  */
 const CalendarMonthPage = memo(function CalendarMonthPage({
   month,
@@ -238,7 +235,6 @@ const CalendarMonthPage = memo(function CalendarMonthPage({
   slide,
   tab,
   onSelectTab,
-  scroller,
 }: {
   month: CalendarMonth;
   items: MonthItems;
@@ -247,8 +243,8 @@ const CalendarMonthPage = memo(function CalendarMonthPage({
   slide: { by: 1 | -1 } | null;
   tab: number;
   onSelectTab: (index: number) => void;
-  scroller: RefObject<HTMLElement | null>;
 }) {
+  const pageRef = useRef<HTMLDivElement>(null);
   const slideRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = slideRef.current;
@@ -257,16 +253,16 @@ const CalendarMonthPage = memo(function CalendarMonthPage({
     return () => animation?.cancel();
   }, [slide]);
   return (
-    <div className={styles.monthPage} data-shown={shown || undefined}>
+    <div ref={pageRef} className={styles.monthPage} data-shown={shown || undefined}>
       <div className={styles.gridCard}>
-        <div ref={slideRef}>
+        <div ref={slideRef} className={styles.slide}>
           <MonthGrid month={month} marks={items.marks} />
         </div>
       </div>
       {items.items.length > 0 && (
         <>
           <CalendarTabs selected={tab} onSelect={onSelectTab} />
-          <CalendarItemsPage items={items.items} tab={tab} shown={shown} scroller={scroller} />
+          <CalendarItemsPage items={items.items} tab={tab} shown={shown} scroller={pageRef} />
         </>
       )}
     </div>
