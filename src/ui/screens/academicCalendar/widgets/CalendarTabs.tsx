@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { calendarColors, type CalendarKind } from '../../../../data/models/academicCalendar';
 import styles from './CalendarTabs.module.css';
@@ -11,7 +12,7 @@ export const calendarTabs: readonly { labelKey: string; kind?: CalendarKind; emp
   ];
 
 /** All, holidays, events and exams; the kinds carry their colour's dot. */
-export function CalendarTabs({
+export const CalendarTabs = memo(function CalendarTabs({
   selected,
   onSelect,
 }: {
@@ -38,4 +39,4 @@ export function CalendarTabs({
       ))}
     </div>
   );
-}
+});
