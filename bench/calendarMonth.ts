@@ -114,10 +114,17 @@ function switchMonth(page: Page, name: string) {
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
     const settled = performance.now() - start;
     // The grid's slide and the cards' entrance run on past that: their frames and their end
-    // (a layer given back, a redraw) are work of the tap too.
-    await Promise.all(
-      root.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => {})),
-    );
+    // (a layer given back, a redraw) are work of the tap too. Those of months out of view are
+    // not drawn and may wait there; a long wait ends after a few seconds.
+    const running = root
+      .getAnimations({ subtree: true })
+      .filter((animation) =>
+        (animation.effect as KeyframeEffect | null)?.target?.checkVisibility(),
+      );
+    await Promise.race([
+      Promise.all(running.map((animation) => animation.finished.catch(() => {}))),
+      new Promise((done) => setTimeout(done, 3000)),
+    ]);
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
     return { grid, frame, settled, done: performance.now() - start };
