@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type RefObject,
 } from 'react';
 import { useTranslate } from '../../../localization/localizationContext';
 import {
@@ -83,6 +84,7 @@ function AcademicCalendarView() {
   const [focused, setFocused] = useState<CalendarMonth>(() => monthOf(new Date()));
   const [range, setRange] = useState(() => ({ first: focused, last: focused }));
   const [step, setStep] = useState<{ by: 1 | -1 } | null>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => void cubit.fetchData(), 0);
@@ -160,6 +162,7 @@ function AcademicCalendarView() {
                   slide={shown ? step : null}
                   tab={shown ? selectedTab : tabOfOthers}
                   onSelectTab={setSelectedTab}
+                  scroller={bodyRef}
                 />
               );
             })}
@@ -184,7 +187,9 @@ function AcademicCalendarView() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={t('academicCalendar')} />
-      <div className={styles.body}>{body}</div>
+      <div ref={bodyRef} className={styles.body}>
+        {body}
+      </div>
     </div>
   );
 }
@@ -222,11 +227,9 @@ function nearestUndrawn(
 }
 
 /**
- * One month: its grid and the selected tab's cards, scrolling on its own box the size of the
- * screen's body, so no month's height is another's and showing one moves no scroll position.
- * Pages not shown keep their elements but are left out of rendering and of the accessibility
- * tree, so showing one is a change of attribute; its grid slides in and its first cards enter
- * again each time.
+ * One month: its grid and the selected tab's cards. Pages not shown keep their elements and
+ * layout but are left out of rendering and of the accessibility tree, so showing one is a
+ * change of attribute; its grid slides in and its first cards enter again each time.
  */
 const CalendarMonthPage = memo(function CalendarMonthPage({
   month,
@@ -235,6 +238,7 @@ const CalendarMonthPage = memo(function CalendarMonthPage({
   slide,
   tab,
   onSelectTab,
+  scroller,
 }: {
   month: CalendarMonth;
   items: MonthItems;
@@ -243,8 +247,8 @@ const CalendarMonthPage = memo(function CalendarMonthPage({
   slide: { by: 1 | -1 } | null;
   tab: number;
   onSelectTab: (index: number) => void;
+  scroller: RefObject<HTMLElement | null>;
 }) {
-  const pageRef = useRef<HTMLDivElement>(null);
   const slideRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = slideRef.current;
@@ -253,16 +257,16 @@ const CalendarMonthPage = memo(function CalendarMonthPage({
     return () => animation?.cancel();
   }, [slide]);
   return (
-    <div ref={pageRef} className={styles.monthPage} data-shown={shown || undefined}>
+    <div className={styles.monthPage} data-shown={shown || undefined}>
       <div className={styles.gridCard}>
-        <div ref={slideRef} className={styles.slide}>
+        <div ref={slideRef}>
           <MonthGrid month={month} marks={items.marks} />
         </div>
       </div>
       {items.items.length > 0 && (
         <>
           <CalendarTabs selected={tab} onSelect={onSelectTab} />
-          <CalendarItemsPage items={items.items} tab={tab} shown={shown} scroller={pageRef} />
+          <CalendarItemsPage items={items.items} tab={tab} shown={shown} scroller={scroller} />
         </>
       )}
     </div>

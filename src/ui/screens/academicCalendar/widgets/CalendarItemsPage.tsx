@@ -1,11 +1,19 @@
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   useVirtualizer,
   type Key,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import type { AcademicCalendar } from '../../../../data/models/academicCalendar';
 import { EventItemContainer } from '../../../widgets/EventItemContainer';
 import { NoDataContainer } from '../../../widgets/NoDataContainer';
@@ -61,9 +69,9 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
 }: {
   items: readonly AcademicCalendar[];
   tab: number;
-  /** The month's page is the one shown: its list alone is the tab panel. */
+  /** The month's page is the one shown; the others do not follow the scroll. */
   shown: boolean;
-  /** The month page's own scrolling box, which also holds what stands above the cards. */
+  /** The page's scrolling box, which also holds what stands above the cards. */
   scroller: RefObject<HTMLElement | null>;
 }) {
   const { kind, emptyKey } = calendarTabs[tab] ?? {};
@@ -80,6 +88,10 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
   // The cards first drawn for a month or a tab enter in a cascade; those scrolled to later are
   // simply there.
   const entrance = useRef<{ list: readonly AcademicCalendar[]; tab: number; keys?: Key[] }>(null);
+
+  // A page not shown ignores the scroll of the page shown above it, and catches up when shown.
+  const following = useRef(shown);
+  const scrolledTo = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
 
   const virtualizer = useVirtualizer({
     count: listed.length,
@@ -99,11 +111,23 @@ export const CalendarItemsPage = memo(function CalendarItemsPage({
     scrollMargin,
     initialRect: { width: 0, height: window.innerHeight },
     getItemKey: (index) => `${tab}-${numberOf(listed[index]!)}`,
+    observeElementOffset: (instance, scrolled) => {
+      scrolledTo.current = scrolled;
+      return observeElementOffset(instance, (offset, isScrolling) => {
+        if (following.current) scrolled(offset, isScrolling);
+      });
+    },
     rangeExtractor: (range) => {
       const keep = focused.current;
       return keep === null ? defaultRangeExtractor(range) : rangeKeeping(range, keep, keep);
     },
   });
+
+  useLayoutEffect(() => {
+    following.current = shown;
+    const element = scroller.current;
+    if (shown && element) scrolledTo.current?.(element.scrollTop, false);
+  }, [shown, scroller]);
 
   if (listed.length === 0 && emptyKey) return <NoDataContainer titleKey={emptyKey} />;
   const rows = virtualizer.getVirtualItems();

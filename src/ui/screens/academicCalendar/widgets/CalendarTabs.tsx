@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { useTranslate } from '../../../../localization/localizationContext';
 import { calendarColors, type CalendarKind } from '../../../../data/models/academicCalendar';
 import styles from './CalendarTabs.module.css';
@@ -12,7 +11,7 @@ export const calendarTabs: readonly { labelKey: string; kind?: CalendarKind; emp
   ];
 
 /** All, holidays, events and exams; the kinds carry their colour's dot. */
-export const CalendarTabs = memo(function CalendarTabs({
+export function CalendarTabs({
   selected,
   onSelect,
 }: {
@@ -39,4 +38,4 @@ export const CalendarTabs = memo(function CalendarTabs({
       ))}
     </div>
   );
-});
+}
