@@ -1,12 +1,13 @@
 // Prints what a month switch of the academic calendar costs in Chromium at 4x CPU slowdown when
 // the school's calendar holds 500 items over the session year. Per tap of the next or previous
 // month: the main thread's busy time from the tap until the new month's cards (which follow the
-// grid a frame or more later) are in place and painted, the time until the header and the grid
-// are laid out, to the next frame, and until the cards are in place; beside a bare grid built by
-// the same toolchain, on the same phone. Once per run it also times opening the screen from the
-// home tile at the same slowdown, until the main thread falls quiet (whatever the screen prepares
-// ahead of use counts there), and counts the screen's elements. Expects a built app in dist/
-// (`vite build`).
+// grid a frame or more later) are in place and painted and the animations the tap started (the
+// grid's slide, the cards' entrance) have ended, the time until the header and the grid are laid
+// out, to the next frame, until the cards are in place and until those animations end; beside a
+// bare grid built by the same toolchain, on the same phone. Once per run it also times opening
+// the screen from the home tile at the same slowdown, until the main thread falls quiet
+// (whatever the screen prepares ahead of use counts there), and counts the screen's elements.
+// Expects a built app in dist/ (`vite build`).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -74,8 +75,9 @@ function calendarAnswers() {
 
 /**
  * One tap of the next (or previous) month: the work until the new month's header and grid are
- * laid out, the time to the frame that shows them, and the time until the month's cards (which
- * follow the grid) are in place too. The bare grid has no cards, so it settles with its grid.
+ * laid out, the time to the frame that shows them, the time until the month's cards (which
+ * follow the grid) are in place too, and until every animation the tap started has ended. The
+ * bare grid has no cards, so it settles with its grid.
  */
 function switchMonth(page: Page, name: string) {
   return page.evaluate(async (buttonName) => {
@@ -110,7 +112,22 @@ function switchMonth(page: Page, name: string) {
     }
     void document.body.offsetHeight;
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-    return { grid, frame, settled: performance.now() - start };
+    const settled = performance.now() - start;
+    // The grid's slide and the cards' entrance run on past that: their frames and their end
+    // (a layer given back, a redraw) are work of the tap too. Those of months out of view are
+    // not drawn and may wait there; a long wait ends after a few seconds.
+    const running = root
+      .getAnimations({ subtree: true })
+      .filter((animation) =>
+        (animation.effect as KeyframeEffect | null)?.target?.checkVisibility(),
+      );
+    await Promise.race([
+      Promise.all(running.map((animation) => animation.finished.catch(() => {}))),
+      new Promise((done) => setTimeout(done, 3000)),
+    ]);
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    return { grid, frame, settled, done: performance.now() - start };
   }, name);
 }
 
@@ -119,13 +136,18 @@ interface Figures {
   grid: number[];
   /** Tap to the next frame. */
   frame: number[];
-  /** Main-thread time spent from the tap until the month's cards are in place and painted. */
+  /**
+   * Main-thread time spent from the tap until the month's cards are in place and painted and
+   * every animation the tap started has ended.
+   */
   work: number[];
   /** Tap until the cards are in place. */
   settled: number[];
+  /** Tap until the animations it started have ended. */
+  done: number[];
 }
 
-const noFigures = (): Figures => ({ grid: [], frame: [], work: [], settled: [] });
+const noFigures = (): Figures => ({ grid: [], frame: [], work: [], settled: [], done: [] });
 
 /** Taps next, then previous month, at 4x slowdown; the main thread's busy time per tap. */
 async function switchMonths(page: Page, into: Figures) {
@@ -138,11 +160,12 @@ async function switchMonths(page: Page, into: Figures) {
       const name = i < SWITCHES / 2 ? 'Next month' : 'Previous month';
       await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
       const idle = await busy();
-      const { grid, frame, settled } = await switchMonth(page, name);
+      const { grid, frame, settled, done } = await switchMonth(page, name);
       into.work.push((await busy()) - idle);
       into.grid.push(grid);
       into.frame.push(frame);
       into.settled.push(settled);
+      into.done.push(done);
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -199,7 +222,8 @@ async function openCalendar(page: Page, into: Opening) {
       .getByRole('button', { name: label('academicCalendar'), exact: true })
       .first()
       .click();
-    await page.locator('section[data-route="/academicCalendar"] [role="grid"]').first().waitFor();
+    // The shown month's grid: the months drawn ahead of use stand before it, out of view.
+    await page.locator('section[data-route="/academicCalendar"]').getByRole('grid').waitFor();
     into.shown.push(performance.now() - start);
     const after = await quiet(cdp);
     into.ready.push(after.at - start);
@@ -266,12 +290,15 @@ await againstBaseline(
     const empty = await measureEmpty(browser, baselineUrl);
     const cell = (values: number[]) => `${median(values).toFixed(1)} ms`.padStart(11);
     const line = (name: string, f: Figures) =>
-      `${name.padEnd(12)}${cell(f.work)}${cell(f.grid)}${cell(f.frame)}${cell(f.settled)}`;
+      `${name.padEnd(12)}${cell(f.work)}${cell(f.grid)}${cell(f.frame)}${cell(f.settled)}` +
+      cell(f.done);
     console.log(
       `academic calendar month switch with ${ITEMS} items at ${CPU_SLOWDOWN}x CPU slowdown, ` +
         `medians of ${RUNS * SWITCHES} switches`,
     );
-    console.log('            main-thread work  grid shown  next frame  cards shown   (per tap)');
+    console.log(
+      '            main-thread work  grid shown  next frame  cards shown  animations end  (per tap)',
+    );
     console.log(line('app', app));
     console.log(line('bare grid', empty));
     console.log(
