@@ -289,9 +289,10 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     const thread = page.locator('section[data-route="/chatMessages"]');
     await thread.getByTestId('chat-message').first().waitFor({ state: 'attached' });
     const composer = thread.getByRole('textbox', { name: label('chatSendHint') });
-    await thread
-      .getByRole('button', { name: label('send') })
-      .evaluate((button) => button.setAttribute('data-bench-send', ''));
+    const sendButton = thread.getByRole('button', { name: label('send') });
+    await sendButton.evaluate((button) => button.setAttribute('data-bench-send', ''));
+    // The pointer where a tap on send leaves it, not where the tap that opened the thread did.
+    await sendButton.hover();
     await throttled(page, async (cdp) => {
       const { wall, busy, frame } = await timeEach(cdp, SENDS, async (n) => {
         await composer.fill(`Bench message ${n}`);
