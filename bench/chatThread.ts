@@ -1,7 +1,8 @@
 // Prints what a long chat thread costs in Chromium at 4x CPU slowdown: with 2,000 messages
 // loaded, the median time from the tap on send to the paint after the new message is drawn, and
-// from the answer of an older page of 15 to the paint after its first message is drawn (at the
-// oldest end, once the first older page is in); beside each, the main thread's busy time over
+// from the answer of an older page of 15 (given after a round trip, once the scroll that asked
+// for it is drawn) to the paint after its first message is drawn (at the oldest end, once the
+// first older page is in); beside each, the main thread's busy time over
 // the same span (the work the addition causes, without the wait for the frame) and the time
 // until the main thread has handed the frame with the new rows to the compositor (work queued
 // before the clock's own after-paint task, such as a request built after the frame, is not in
@@ -21,6 +22,7 @@ const SENDS = 10;
 const PAGES = 5;
 const LOADED = 2000;
 const FRAME_MS = 16;
+const ROUND_TRIP_MS = 200;
 const emptyDir = fileURLToPath(new URL('./chatThreadEmpty', import.meta.url));
 const emptyOut = fileURLToPath(new URL('../dist-bench/chatThreadEmpty', import.meta.url));
 
@@ -276,8 +278,12 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     await page.route(
       (target) => target.pathname.endsWith('/api/teacher/get-user-message'),
       async (route) => {
+        const older = !/name="offset"\r\n\r\n0\r\n/.test(route.request().postData() ?? '');
+        // An older page answers after a phone's round trip, once the scroll that asked for it
+        // has been drawn: its answer is timed, not the scroll.
+        if (older) await new Promise((done) => setTimeout(done, ROUND_TRIP_MS));
         await answerThread(route);
-        if (!/name="offset"\r\n\r\n0\r\n/.test(route.request().postData() ?? '')) olderPages++;
+        if (older) olderPages++;
       },
     );
     await page.goto(url);
@@ -289,9 +295,10 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     const thread = page.locator('section[data-route="/chatMessages"]');
     await thread.getByTestId('chat-message').first().waitFor({ state: 'attached' });
     const composer = thread.getByRole('textbox', { name: label('chatSendHint') });
-    await thread
-      .getByRole('button', { name: label('send') })
-      .evaluate((button) => button.setAttribute('data-bench-send', ''));
+    const sendButton = thread.getByRole('button', { name: label('send') });
+    await sendButton.evaluate((button) => button.setAttribute('data-bench-send', ''));
+    // The pointer where a tap on send leaves it, not where the tap that opened the thread did.
+    await sendButton.hover();
     await throttled(page, async (cdp) => {
       const { wall, busy, frame } = await timeEach(cdp, SENDS, async (n) => {
         await composer.fill(`Bench message ${n}`);

@@ -56,7 +56,9 @@ export function formatTime(time: string): string {
 
 /** "hh:mm a": '02:05 PM'. */
 export function formatTimeWithDateTime(date: Date): string {
-  return format(date, 'hh:mm a');
+  // Built from the fields: a chat thread formats two for each message it draws.
+  const hours = date.getHours();
+  return `${pad2(hours % 12 || 12)}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "dd-MM-yyyy,  kk:mm": the hour counted 1 to 24, so 00:30 reads '24:30'. */

@@ -94,8 +94,17 @@ export function localChatMessage({
   });
 }
 
-const serverCount = (messages: readonly ChatMessage[]) =>
-  messages.reduce((count, message) => count + (message.isLocallyStored ? 0 : 1), 0);
+const serverCounts = new WeakMap<readonly ChatMessage[], number>();
+
+/** Messages of the list that came from the server; counted once for each list. */
+function serverCount(messages: readonly ChatMessage[]): number {
+  let count = serverCounts.get(messages);
+  if (count === undefined) {
+    count = messages.reduce((sum, message) => sum + (message.isLocallyStored ? 0 : 1), 0);
+    serverCounts.set(messages, count);
+  }
+  return count;
+}
 
 const without = (ids: readonly number[], id: number) => ids.filter((entry) => entry !== id);
 const withId = (ids: readonly number[], id: number) => (ids.includes(id) ? ids : [...ids, id]);

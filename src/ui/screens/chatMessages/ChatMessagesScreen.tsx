@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { setCurrentRoute } from '../../../navigation/currentRoute';
 import { useBackHandler, useNavigator } from '../../../navigation/navigatorHooks';
 import type { RouteArguments } from '../../../navigation/routeArguments';
@@ -24,7 +24,7 @@ import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { NoDataContainer } from '../../widgets/NoDataContainer';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 import { AttachmentDialogWidget } from './widgets/AttachmentDialogWidget';
-import { ChatMessageSendingWidget } from './widgets/ChatMessageSendingWidget';
+import { ChatMessageSendingWidget, MessageController } from './widgets/ChatMessageSendingWidget';
 import { ChatMessagesHeader } from './widgets/ChatMessagesHeader';
 import { ChatMessagesList } from './widgets/ChatMessagesList';
 import { ChatMessagesShimmer } from './widgets/ChatMessagesShimmer';
@@ -49,17 +49,73 @@ function usePartnerList(chatUser: ChatUser): ChatUsersCubit {
   return chatUser.isParent ? parents : students;
 }
 
+/** The kind of state the holder is in, so that the screen renders only when the kind changes. */
+function useStateKind(cubit: ChatMessagesCubit): unknown {
+  return useSyncExternalStore(
+    (notify) => cubit.subscribe(notify),
+    () => cubit.state.constructor,
+  );
+}
+
+/**
+ * The loaded thread and the line over it. It alone follows each state the holder publishes,
+ * so a message coming in or sent redraws the thread, not the screen around it.
+ */
+function ThreadBody({
+  cubit,
+  removedDays,
+  currentUserId,
+  keyboardShown,
+  onRetry,
+  onReachOldest,
+  onRetryOlder,
+}: {
+  cubit: ChatMessagesCubit;
+  removedDays: number;
+  currentUserId: number;
+  keyboardShown: boolean;
+  onRetry: (message: ChatMessage) => void;
+  onReachOldest: () => void;
+  onRetryOlder: () => void;
+}) {
+  const state = useCubitState(cubit);
+  if (!(state instanceof ChatMessagesFetchSuccess)) return null;
+  return (
+    <div className={styles.messageArea}>
+      {state.chatMessages.length === 0 ? (
+        keyboardShown ? null : (
+          <NoDataContainer titleKey="noChatsWithUser" />
+        )
+      ) : (
+        <ChatMessagesList
+          state={state}
+          hasMore={cubit.hasMore()}
+          removedDays={removedDays}
+          currentUserId={currentUserId}
+          onRetry={onRetry}
+          onReachOldest={onReachOldest}
+        />
+      )}
+      <PagingLine
+        inProgress={state.fetchMoreChatMessagesInProgress}
+        failed={state.fetchMoreChatMessagesError}
+        onRetry={onRetryOlder}
+      />
+    </div>
+  );
+}
+
 /** The thread with one student or parent. */
 export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
   const navigator = useNavigator();
   const cubit = useCubit(ChatMessagesCubit);
-  const state = useCubitState(cubit);
+  const kind = useStateKind(cubit);
   const list = usePartnerList(chatUser);
   const auth = useCubit(AuthCubit);
   const removedDays =
     useCubit(AppConfigurationCubit).getChatSettings().automaticallyMessagesRemovedDays;
   const [showAttachmentPanel, setShowAttachmentPanel] = useState(false);
-  const [text, setText] = useState('');
+  const [messageController] = useState(() => new MessageController());
   const [currentUserId, setCurrentUserId] = useState(0);
   const keyboardShown = useKeyboardHeight() > 0;
   const userIdText = String(chatUser.userId);
@@ -102,8 +158,13 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
   const fetchOlder = useCallback(() => {
     if (cubit.hasMore()) void cubit.fetchMoreChatMessages(userIdText);
   }, [cubit, userIdText]);
+  const retryOlder = useCallback(
+    () => void cubit.fetchMoreChatMessages(userIdText),
+    [cubit, userIdText],
+  );
 
   const sendText = () => {
+    const text = messageController.value;
     if (text.trim() === '') return;
     send(
       localChatMessage({
@@ -112,7 +173,7 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
         messageType: ChatMessageType.textMessage,
       }),
     );
-    setText('');
+    messageController.setText('');
   };
 
   const sendFiles = (paths: string[], isImages: boolean) => {
@@ -143,30 +204,18 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
   );
 
   let body;
-  if (state instanceof ChatMessagesFetchSuccess) {
+  if (kind === ChatMessagesFetchSuccess) {
     body = (
       <>
-        <div className={styles.messageArea}>
-          {state.chatMessages.length === 0 ? (
-            keyboardShown ? null : (
-              <NoDataContainer titleKey="noChatsWithUser" />
-            )
-          ) : (
-            <ChatMessagesList
-              state={state}
-              hasMore={cubit.hasMore()}
-              removedDays={removedDays}
-              currentUserId={currentUserId}
-              onRetry={onRetry}
-              onReachOldest={fetchOlder}
-            />
-          )}
-          <PagingLine
-            inProgress={state.fetchMoreChatMessagesInProgress}
-            failed={state.fetchMoreChatMessagesError}
-            onRetry={() => void cubit.fetchMoreChatMessages(userIdText)}
-          />
-        </div>
+        <ThreadBody
+          cubit={cubit}
+          removedDays={removedDays}
+          currentUserId={currentUserId}
+          keyboardShown={keyboardShown}
+          onRetry={onRetry}
+          onReachOldest={fetchOlder}
+          onRetryOlder={retryOlder}
+        />
         {showAttachmentPanel ? (
           <AttachmentDialogWidget
             onSend={sendFiles}
@@ -174,18 +223,20 @@ export function ChatMessagesScreen({ chatUser }: { chatUser: ChatUser }) {
           />
         ) : null}
         <ChatMessageSendingWidget
-          value={text}
-          onChange={setText}
+          messageController={messageController}
           onMessageSend={sendText}
           onAttachmentTap={toggleAttachmentPanel}
           backgroundColor="rgba(34, 87, 122, 0.25)"
         />
       </>
     );
-  } else if (state instanceof ChatMessagesFetchFailure) {
+  } else if (cubit.state instanceof ChatMessagesFetchFailure) {
     body = (
       <div className={styles.centered}>
-        <ErrorContainer errorMessageCode={state.errorMessage} onTapRetry={fetchChatMessages} />
+        <ErrorContainer
+          errorMessageCode={cubit.state.errorMessage}
+          onTapRetry={fetchChatMessages}
+        />
       </div>
     );
   } else {
