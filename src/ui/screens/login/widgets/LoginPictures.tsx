@@ -49,6 +49,7 @@ function patternDrawing(upper: boolean): string {
 const upperPicture = `data:image/svg+xml,${encodeURIComponent(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1080 600">${patternDrawing(true)}</svg>`,
 )}`;
+// The page's own drawing, built here; no outside text reaches it.
 const lowerDrawing = { __html: patternDrawing(false) };
 
 /**
