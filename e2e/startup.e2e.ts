@@ -136,6 +136,26 @@ test.describe('start-up', () => {
     expect(largest).toMatch(/upperPattern/);
   });
 
+  test("the tab's icons come once the first screen is drawn; the style sheet names only .woff2 fonts", async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    // In the page as served, the icons wait in their template: none is in the head by itself.
+    const head = html
+      .slice(0, html.indexOf('</head>'))
+      .replace(/<template[\s\S]*?<\/template>/g, '');
+    expect(head).not.toContain('rel="icon"');
+    await page.goto('/');
+    await onRoute(page, 'login');
+    await expect(page.locator('head > link[rel="icon"][href="/icons/icon.svg"]')).toHaveCount(1);
+    await expect(page.locator('head > link[rel="icon"][sizes="192x192"]')).toHaveCount(1);
+    const sheet = html.match(/href="\/(assets\/index-[^"]+\.css)"/)![1]!;
+    const css = await (await request.get(`/${sheet}`)).text();
+    expect(css).toContain('.woff2)');
+    expect(css).not.toMatch(/\.woff\)/);
+  });
+
   test("the start's files are compiled whole as they load; the later screens' files are not", async ({
     request,
   }) => {

@@ -67,14 +67,29 @@ export async function initializeApp(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp initialLocalization={localization} />);
 }
 
+/**
+ * The page's tab icons, from their template in index.html, once the frame after now has been
+ * drawn: the browser draws an SVG icon on the page's main thread, and did so during the start.
+ */
+function showTabIcons(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const icons = document.getElementById('tab-icons') as HTMLTemplateElement | null;
+      if (icons) document.head.append(icons.content);
+    }),
+  );
+}
+
 function main(): void {
   // The answer index.html has asked for.
   askSettingsEarly();
   applyThemeColors();
-  initializeApp().catch((error: unknown) => {
-    console.error(error);
-    createRoot(document.getElementById('root')!).render(<StartupFailure />);
-  });
+  initializeApp()
+    .catch((error: unknown) => {
+      console.error(error);
+      createRoot(document.getElementById('root')!).render(<StartupFailure />);
+    })
+    .finally(showTabIcons);
 }
 
 main();
