@@ -136,20 +136,24 @@ test.describe('start-up', () => {
     expect(largest).toMatch(/upperPattern/);
   });
 
-  test("the tab's icons come once the first screen is drawn; the style sheet names only .woff2 fonts", async ({
+  test("the tab's icon comes once the first screen is drawn; the style sheet names only .woff2 fonts", async ({
     page,
     request,
   }) => {
     const html = await (await request.get('/')).text();
-    // In the page as served, the icons wait in their template: none is in the head by itself.
+    // In the page as served, the icon waits in its template: none is in the head by itself.
     const head = html
       .slice(0, html.indexOf('</head>'))
       .replace(/<template[\s\S]*?<\/template>/g, '');
     expect(head).not.toContain('rel="icon"');
     await page.goto('/');
     await onRoute(page, 'login');
-    await expect(page.locator('head > link[rel="icon"][href="/icons/icon.svg"]')).toHaveCount(1);
-    await expect(page.locator('head > link[rel="icon"][sizes="192x192"]')).toHaveCount(1);
+    // One icon, put in place once: each icon put in makes the browser fetch the best one again.
+    await expect(page.locator('head > link[rel="icon"]')).toHaveCount(1);
+    await expect(page.locator('head > link[rel="icon"]')).toHaveAttribute(
+      'href',
+      '/icons/icon.svg',
+    );
     const sheet = html.match(/href="\/(assets\/index-[^"]+\.css)"/)![1]!;
     const css = await (await request.get(`/${sheet}`)).text();
     expect(css).toContain('.woff2)');

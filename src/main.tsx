@@ -68,14 +68,15 @@ export async function initializeApp(): Promise<void> {
 }
 
 /**
- * The page's tab icons, from their template in index.html, once the frame after now has been
+ * The page's tab icon, from its template in index.html, once the frame after now has been
  * drawn: the browser draws an SVG icon on the page's main thread, and did so during the start.
+ * One icon only: each icon put in makes the browser fetch its best one again.
  */
-function showTabIcons(): void {
+function showTabIcon(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      const icons = document.getElementById('tab-icons') as HTMLTemplateElement | null;
-      if (icons) document.head.append(icons.content);
+      const icon = document.getElementById('tab-icon') as HTMLTemplateElement | null;
+      if (icon) document.head.append(icon.content);
     }),
   );
 }
@@ -89,7 +90,7 @@ function main(): void {
       console.error(error);
       createRoot(document.getElementById('root')!).render(<StartupFailure />);
     })
-    .finally(showTabIcons);
+    .finally(showTabIcon);
 }
 
 main();
