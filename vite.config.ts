@@ -6,6 +6,7 @@ import { firebaseSettings } from './src/platform/push/firebaseSettings';
 import { precompress } from './build/precompress';
 import { compileStartWhole, earlyEntry, firstScreenHints, screenChunks } from './build/chunks';
 import { startLabels } from './build/startLabels';
+import { woff2Only } from './build/fonts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -106,6 +107,7 @@ export default defineConfig(({ mode }) => {
       firstScreenHints(env),
       startLabels(process.cwd()),
       compileStartWhole(),
+      woff2Only(),
       VitePWA(pwaOptions),
       precompress(),
     ],

@@ -2,12 +2,16 @@
 // the same toolchain: (a) signed out, the sign-in form ready for typing; (b) with a saved
 // session, the home screen's first class card. Each at 4x CPU on loopback and under slow 4G,
 // in interleaved runs (app, baseline, app, ...), with the gzip bytes of everything the page
-// asked for once it had settled. Run with `npm run bench` (it builds the app first).
+// asked for once it had settled. The sign-in is also timed against its floor: the same form's
+// markup put in place by React alone (bench/signInForm.ts). Run with `npm run bench` (it builds
+// the app first).
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { againstBaseline } from './againstBaseline';
+import { buildSignInForm } from './signInForm';
+import { startDemoServer } from '../demo-server/server';
 import {
   CPU_SLOWDOWN,
   LOOPBACK,
@@ -38,6 +42,8 @@ interface Scenario {
   /** What the screen is ready with: a selector of the app's page. */
   ready: string;
   storageState?: StorageState;
+  /** A page of the screen's drawing alone, timed beside the app. */
+  floorUrl?: string;
 }
 
 const EMPTY_READY = '[data-first-screen]';
@@ -163,10 +169,20 @@ async function savedSession(browser: Browser, url: string): Promise<StorageState
 
 const total = (bytes: Record<Kind, number>) => KINDS.reduce((sum, kind) => sum + bytes[kind], 0);
 
-function report(scenario: string, network: Network, app: Load[], empty: Load[]): void {
+function report(
+  scenario: string,
+  network: Network,
+  app: Load[],
+  empty: Load[],
+  floor: Load[],
+): void {
   const appMs = median(app.map((run) => run.shownMs));
   const visibleMs = median(app.map((run) => run.visibleMs));
   const emptyMs = median(empty.map((run) => run.shownMs));
+  const floorMs = median(floor.map((run) => run.shownMs));
+  const floorColumns = floor.length
+    ? `${ms(floorMs).padStart(9)}${(floorMs / emptyMs).toFixed(2).padStart(7)}`
+    : `${'-'.padStart(9)}${'-'.padStart(7)}`;
   const bytes = app[0]!.bytes;
   const emptyBytes = total(empty[0]!.bytes);
   console.log(
@@ -174,7 +190,7 @@ function report(scenario: string, network: Network, app: Load[], empty: Load[]):
       `${ms(emptyMs).padStart(9)}${(appMs / emptyMs).toFixed(2).padStart(7)}` +
       `${ms(visibleMs).padStart(9)}${(visibleMs / emptyMs).toFixed(2).padStart(7)}` +
       `${kib(total(bytes)).padStart(12)}${String(app[0]!.files).padStart(6)}` +
-      `${kib(emptyBytes).padStart(12)}`,
+      `${kib(emptyBytes).padStart(12)}${floorColumns}`,
   );
 }
 
@@ -186,26 +202,44 @@ function bytesLine(scenario: string, bytes: Record<Kind, number>): void {
 await againstBaseline(
   { sourceDir: emptyDir, outDir: emptyOut },
   async ({ browser, appUrl, baselineUrl }) => {
+    const form = await startDemoServer({
+      port: 0,
+      distDir: await buildSignInForm(browser, appUrl, 'dist'),
+    });
     const scenarios: Scenario[] = [
-      { name: 'sign-in form usable', ready: 'form input[autocomplete="username"]' },
+      {
+        name: 'sign-in form usable',
+        ready: 'form input[autocomplete="username"]',
+        floorUrl: form.url,
+      },
       {
         name: 'home first class card',
         ready: '[data-class-card]',
         storageState: await savedSession(browser, appUrl),
       },
     ];
-    const results: { scenario: Scenario; network: Network; app: Load[]; empty: Load[] }[] = [];
+    const results: {
+      scenario: Scenario;
+      network: Network;
+      app: Load[];
+      empty: Load[];
+      floor: Load[];
+    }[] = [];
     for (const network of [LOOPBACK, SLOW_4G]) {
       for (const scenario of scenarios) {
         const app: Load[] = [];
         const empty: Load[] = [];
+        const floor: Load[] = [];
         for (let run = 0; run < RUNS; run++) {
           app.push(
             await load(browser, `${appUrl}/`, scenario.ready, network, scenario.storageState),
           );
           empty.push(await load(browser, `${baselineUrl}/`, EMPTY_READY, network));
+          if (scenario.floorUrl) {
+            floor.push(await load(browser, `${scenario.floorUrl}/`, scenario.ready, network));
+          }
         }
-        results.push({ scenario, network, app, empty });
+        results.push({ scenario, network, app, empty, floor });
       }
     }
     console.log(
@@ -215,10 +249,11 @@ await againstBaseline(
     console.log(
       `${'screen'.padEnd(22)}${'network'.padEnd(10)}${'app'.padStart(9)}${'empty'.padStart(9)}` +
         `${'ratio'.padStart(7)}${'visible'.padStart(9)}${'ratio'.padStart(7)}` +
-        `${'app bytes'.padStart(12)}${'files'.padStart(6)}${'empty bytes'.padStart(12)}`,
+        `${'app bytes'.padStart(12)}${'files'.padStart(6)}${'empty bytes'.padStart(12)}` +
+        `${'alone'.padStart(9)}${'ratio'.padStart(7)}`,
     );
-    for (const { scenario, network, app, empty } of results) {
-      report(scenario.name, network, app, empty);
+    for (const { scenario, network, app, empty, floor } of results) {
+      report(scenario.name, network, app, empty, floor);
     }
     console.log('bytes by kind (app, first run on loopback):');
     for (const { scenario, network, app } of results) {
@@ -235,8 +270,13 @@ await againstBaseline(
         "sign-in's prescribed entrance fades the form in over its second half second)",
     );
     console.log(
+      "alone: the sign-in form's finished markup, styles, fonts and pictures put in place by " +
+        "React in one commit, with none of the app's own work (the floor of a React-drawn form)",
+    );
+    console.log(
       'goals: sign-in within 1.5x of the empty page on both networks; ' +
         'home under slow 4G within 2x',
     );
+    await form.close();
   },
 );

@@ -136,6 +136,30 @@ test.describe('start-up', () => {
     expect(largest).toMatch(/upperPattern/);
   });
 
+  test("the tab's icon comes once the first screen is drawn; the style sheet names only .woff2 fonts", async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    // In the page as served, the icon waits in its template: none is in the head by itself.
+    const head = html
+      .slice(0, html.indexOf('</head>'))
+      .replace(/<template[\s\S]*?<\/template>/g, '');
+    expect(head).not.toContain('rel="icon"');
+    await page.goto('/');
+    await onRoute(page, 'login');
+    // One icon, put in place once: each icon put in makes the browser fetch the best one again.
+    await expect(page.locator('head > link[rel="icon"]')).toHaveCount(1);
+    await expect(page.locator('head > link[rel="icon"]')).toHaveAttribute(
+      'href',
+      '/icons/icon.svg',
+    );
+    const sheet = html.match(/href="\/(assets\/index-[^"]+\.css)"/)![1]!;
+    const css = await (await request.get(`/${sheet}`)).text();
+    expect(css).toContain('.woff2)');
+    expect(css).not.toMatch(/\.woff\)/);
+  });
+
   test("the start's files are compiled whole as they load; the later screens' files are not", async ({
     request,
   }) => {

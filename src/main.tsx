@@ -67,14 +67,30 @@ export async function initializeApp(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp initialLocalization={localization} />);
 }
 
+/**
+ * The page's tab icon, from its template in index.html, once the frame after now has been
+ * drawn: the browser draws an SVG icon on the page's main thread, and did so during the start.
+ * One icon only: each icon put in makes the browser fetch its best one again.
+ */
+function showTabIcon(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const icon = document.getElementById('tab-icon') as HTMLTemplateElement | null;
+      if (icon) document.head.append(icon.content);
+    }),
+  );
+}
+
 function main(): void {
   // The answer index.html has asked for.
   askSettingsEarly();
   applyThemeColors();
-  initializeApp().catch((error: unknown) => {
-    console.error(error);
-    createRoot(document.getElementById('root')!).render(<StartupFailure />);
-  });
+  initializeApp()
+    .catch((error: unknown) => {
+      console.error(error);
+      createRoot(document.getElementById('root')!).render(<StartupFailure />);
+    })
+    .finally(showTabIcon);
 }
 
 main();

@@ -55,10 +55,13 @@ const lowerDrawing = { __html: patternDrawing(false) };
 /**
  * The upper pattern as a picture: the largest thing a start paints while the form still fades
  * in, so it is what the browser reports as the page's largest paint (drawn in the page, it would
- * report none).
+ * report none). Loaded lazily, so once the first frame has placed it: its document is then made
+ * after that frame instead of before it, while the entrance still holds it transparent.
  */
 export function UpperPattern({ className }: { className?: string }) {
-  return <img className={className} src={upperPicture} width={1080} height={600} alt="" />;
+  return (
+    <img className={className} src={upperPicture} width={1080} height={600} alt="" loading="lazy" />
+  );
 }
 
 /** The lower pattern, drawn in the page. Our own constant markup: no outside text reaches it. */
