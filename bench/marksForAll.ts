@@ -6,7 +6,8 @@
 // The time to the next frame is given twice: to a timer queued in the next animation frame
 // (it runs after whatever tasks were queued before it: the key's release, sent at once, and
 // the browser's own work on the page's text fields), and from a trace to the end of the
-// main thread's part of that frame (its commit to the compositor).
+// main thread's part of that frame (its commit to the compositor). The app is typed in once
+// its service worker has installed (a phone does that once, on the first visit).
 // Expects a built app in dist/ (`vite build`).
 import type { Browser, Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
@@ -93,6 +94,11 @@ await againstBaseline(
       const floor = noFigures();
       for (let run = 0; run < RUNS; run++) {
         const signedIn = await signedInWithClass(browser, appUrl, classSectionId);
+        // A fresh browser profile installs the service worker, which stores the whole app
+        // (some 3 MiB) for offline use: once per phone, not while a teacher types marks.
+        await signedIn.page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+        });
         await signedIn.page.getByRole('button', { name: label('addResult') }).click();
         const fields = 'section[data-route="/addResultForAllStudents"] input[inputmode="decimal"]';
         await signedIn.page.locator(fields).first().waitFor();
