@@ -61,8 +61,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 /**
  * The service worker handles pushes and notification taps and precaches the app shell; the app
- * registers it itself. The legacy .woff fonts are left out: every browser that runs the worker
- * takes the .woff2 ones.
+ * registers it itself. Fonts are .woff2 only (build/fonts.ts drops the legacy .woff ones).
  */
 const pwaOptions = {
   strategies: 'injectManifest',
