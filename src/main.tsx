@@ -9,6 +9,7 @@ import { applyThemeColors } from './ui/styles/colors';
 import { MyApp, startNavigator } from './app/MyApp';
 import { StartupFailure } from './app/StartupFailure';
 import { addLicense } from './platform/licenses';
+import { afterNextPaint } from './platform/afterPaint';
 import { setSystemUiOverlayStyle, lockPortraitUp } from './platform/systemUi';
 import { pushService } from './platform/push';
 import { openBox, memoryBackend, setKeyValueBackend } from './platform/keyValueStore';
@@ -72,13 +73,10 @@ export async function initializeApp(): Promise<void> {
  * drawn: the browser draws an SVG icon on the page's main thread, and did so during the start.
  * One icon only: each icon put in makes the browser fetch its best one again.
  */
-function showTabIcon(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const icon = document.getElementById('tab-icon') as HTMLTemplateElement | null;
-      if (icon) document.head.append(icon.content);
-    }),
-  );
+async function showTabIcon(): Promise<void> {
+  await afterNextPaint();
+  const icon = document.getElementById('tab-icon') as HTMLTemplateElement | null;
+  if (icon) document.head.append(icon.content);
 }
 
 function main(): void {
@@ -90,7 +88,7 @@ function main(): void {
       console.error(error);
       createRoot(document.getElementById('root')!).render(<StartupFailure />);
     })
-    .finally(showTabIcon);
+    .finally(() => void showTabIcon());
 }
 
 main();
