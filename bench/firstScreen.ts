@@ -2,9 +2,9 @@
 // the same toolchain: (a) signed out, the sign-in form ready for typing; (b) with a saved
 // session, the home screen's first class card. Each at 4x CPU on loopback and under slow 4G,
 // in interleaved runs (app, baseline, app, ...), with the gzip bytes of everything the page
-// asked for once it had settled. The sign-in is also timed against its floor: the same form's
-// markup put in place by React alone (bench/signInForm.ts). Run with `npm run bench` (it builds
-// the app first).
+// asked for once it had settled. The sign-in is also timed against its floors: the same form's
+// markup put in place by React alone, and the same after the device's stores have been read
+// (bench/signInForm.ts). Run with `npm run bench` (it builds the app first).
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -42,11 +42,13 @@ interface Scenario {
   /** What the screen is ready with: a selector of the app's page. */
   ready: string;
   storageState?: StorageState;
-  /** A page of the screen's drawing alone, timed beside the app. */
-  floorUrl?: string;
+  /** Pages of the screen's drawing alone (the plain one, then after the stores), timed beside the app. */
+  floorUrls?: string[];
 }
 
 const EMPTY_READY = '[data-first-screen]';
+/** The columns of the floor pages, in the order of `floorUrls`. */
+const FLOORS = ['alone', 'stores'] as const;
 
 /** Kinds of bytes, so a change shows where it went. */
 type Kind = 'script' | 'styles' | 'labels' | 'fonts' | 'images' | 'page';
@@ -174,15 +176,17 @@ function report(
   network: Network,
   app: Load[],
   empty: Load[],
-  floor: Load[],
+  floors: Load[][],
 ): void {
   const appMs = median(app.map((run) => run.shownMs));
   const visibleMs = median(app.map((run) => run.visibleMs));
   const emptyMs = median(empty.map((run) => run.shownMs));
-  const floorMs = median(floor.map((run) => run.shownMs));
-  const floorColumns = floor.length
-    ? `${ms(floorMs).padStart(9)}${(floorMs / emptyMs).toFixed(2).padStart(7)}`
-    : `${'-'.padStart(9)}${'-'.padStart(7)}`;
+  const floorColumns = FLOORS.map((_, at) => {
+    const floor = floors[at];
+    if (!floor?.length) return `${'-'.padStart(9)}${'-'.padStart(7)}`;
+    const floorMs = median(floor.map((run) => run.shownMs));
+    return `${ms(floorMs).padStart(9)}${(floorMs / emptyMs).toFixed(2).padStart(7)}`;
+  }).join('');
   const bytes = app[0]!.bytes;
   const emptyBytes = total(empty[0]!.bytes);
   console.log(
@@ -210,7 +214,7 @@ await againstBaseline(
       {
         name: 'sign-in form usable',
         ready: 'form input[autocomplete="username"]',
-        floorUrl: form.url,
+        floorUrls: [`${form.url}/`, `${form.url}/stores.html`],
       },
       {
         name: 'home first class card',
@@ -223,23 +227,23 @@ await againstBaseline(
       network: Network;
       app: Load[];
       empty: Load[];
-      floor: Load[];
+      floors: Load[][];
     }[] = [];
     for (const network of [LOOPBACK, SLOW_4G]) {
       for (const scenario of scenarios) {
         const app: Load[] = [];
         const empty: Load[] = [];
-        const floor: Load[] = [];
+        const floors: Load[][] = (scenario.floorUrls ?? []).map(() => []);
         for (let run = 0; run < RUNS; run++) {
           app.push(
             await load(browser, `${appUrl}/`, scenario.ready, network, scenario.storageState),
           );
           empty.push(await load(browser, `${baselineUrl}/`, EMPTY_READY, network));
-          if (scenario.floorUrl) {
-            floor.push(await load(browser, `${scenario.floorUrl}/`, scenario.ready, network));
+          for (const [at, url] of (scenario.floorUrls ?? []).entries()) {
+            floors[at]!.push(await load(browser, url, scenario.ready, network));
           }
         }
-        results.push({ scenario, network, app, empty, floor });
+        results.push({ scenario, network, app, empty, floors });
       }
     }
     console.log(
@@ -250,10 +254,10 @@ await againstBaseline(
       `${'screen'.padEnd(22)}${'network'.padEnd(10)}${'app'.padStart(9)}${'empty'.padStart(9)}` +
         `${'ratio'.padStart(7)}${'visible'.padStart(9)}${'ratio'.padStart(7)}` +
         `${'app bytes'.padStart(12)}${'files'.padStart(6)}${'empty bytes'.padStart(12)}` +
-        `${'alone'.padStart(9)}${'ratio'.padStart(7)}`,
+        FLOORS.map((name) => `${name.padStart(9)}${'ratio'.padStart(7)}`).join(''),
     );
-    for (const { scenario, network, app, empty, floor } of results) {
-      report(scenario.name, network, app, empty, floor);
+    for (const { scenario, network, app, empty, floors } of results) {
+      report(scenario.name, network, app, empty, floors);
     }
     console.log('bytes by kind (app, first run on loopback):');
     for (const { scenario, network, app } of results) {
@@ -272,6 +276,10 @@ await againstBaseline(
     console.log(
       "alone: the sign-in form's finished markup, styles, fonts and pictures put in place by " +
         "React in one commit, with none of the app's own work (the floor of a React-drawn form)",
+    );
+    console.log(
+      "stores: the same, drawn once the device's two stores (session, settings) have been read " +
+        "with the app's own code, as every start must before it knows the language and session",
     );
     console.log(
       'goals: sign-in within 1.5x of the empty page on both networks; ' +

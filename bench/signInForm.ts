@@ -2,6 +2,8 @@
 // one commit, with the app's own styles, fonts and pictures, and nothing else of the app (no
 // stores, no settings answer, no label table, no navigator). What it costs above the empty page
 // is what the browser and React need for this form alone, before any of the app's own work.
+// A second page, stores.html, first reads the device's two stores with the app's own code, as
+// every start must before it knows the language and the session, and only then draws the form.
 import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -47,6 +49,8 @@ async function snapshot(browser: Browser, appUrl: string): Promise<Snapshot> {
   return found;
 }
 
+const appSource = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+
 const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** Builds the floor page beside the app's build, with the files it uses copied over. */
@@ -65,32 +69,56 @@ export async function buildSignInForm(browser: Browser, appUrl: string, appDist:
           : '',
     )
     .join('\n    ');
-  writeFileSync(
-    join(sourceDir, 'index.html'),
-    `<!doctype html>
+  const page = (title: string, script: string) => `<!doctype html>
 <html ${attributes}>
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-    <title>Sign-in form alone</title>
+    <title>${title}</title>
     ${links}
   </head>
   <body>
     <div id="root"></div>
-    <script type="module" src="./main.tsx"></script>
+    <script type="module" src="./${script}"></script>
   </body>
 </html>
-`,
+`;
+  writeFileSync(join(sourceDir, 'index.html'), page('Sign-in form alone', 'main.tsx'));
+  writeFileSync(
+    join(sourceDir, 'stores.html'),
+    page('Sign-in form after the stores', 'stores.tsx'),
   );
   writeFileSync(join(sourceDir, 'markup.json'), JSON.stringify({ markup }));
+  const draw = `createRoot(document.getElementById('root')!).render(
+  <div style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: markup }} />,
+)`;
   writeFileSync(
     join(sourceDir, 'main.tsx'),
     `import { createRoot } from 'react-dom/client';
 import { markup } from './markup.json';
 
-createRoot(document.getElementById('root')!).render(
-  <div style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: markup }} />,
-);
+${draw};
+`,
+  );
+  // The stores are asked for before React is evaluated, as the app's early file does.
+  writeFileSync(
+    join(sourceDir, 'readStores.ts'),
+    `import { openBox, readBoxAhead } from ${JSON.stringify(appSource('platform/keyValueStore'))};
+import { sessionBox } from ${JSON.stringify(appSource('session/sessionStore'))};
+import { settingsBoxKey } from ${JSON.stringify(appSource('data/repositories/settingsRepository'))};
+
+readBoxAhead(sessionBox);
+readBoxAhead(settingsBoxKey);
+export const storesRead = Promise.all([openBox(sessionBox), openBox(settingsBoxKey)]);
+`,
+  );
+  writeFileSync(
+    join(sourceDir, 'stores.tsx'),
+    `import { storesRead } from './readStores';
+import { createRoot } from 'react-dom/client';
+import { markup } from './markup.json';
+
+void storesRead.then(() => ${draw});
 `,
   );
   // The app's files keep their paths, so the page asks for them as the app does.
@@ -107,7 +135,13 @@ createRoot(document.getElementById('root')!).render(
     base: '/',
     logLevel: 'warn',
     plugins: [react(), compileStartWhole(), precompress()],
-    build: { outDir: signInFormOut, emptyOutDir: true },
+    build: {
+      outDir: signInFormOut,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: { index: join(sourceDir, 'index.html'), stores: join(sourceDir, 'stores.html') },
+      },
+    },
   });
   return signInFormOut;
 }
