@@ -138,7 +138,7 @@ void storesRead.then(() => ${draw});
     build: {
       outDir: signInFormOut,
       emptyOutDir: true,
-      rollupOptions: {
+      rolldownOptions: {
         input: { index: join(sourceDir, 'index.html'), stores: join(sourceDir, 'stores.html') },
       },
     },
